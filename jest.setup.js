@@ -1,0 +1,12 @@
+/* global jest */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-constants', () => {
+  const appJson = require('./app.json');
+  const constants = { expoConfig: appJson.expo, manifest: appJson.expo };
+  return { __esModule: true, default: constants, ...constants };
+});
