@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+import { E2E_ORIGIN, TEACHER, type Account } from './constants';
+
+/** Console errors and uncaught page errors seen since the call. */
+export function trackConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(`${E2E_ORIGIN}/`);
+  await expect(page).toHaveTitle('Tavenor Teacher');
+}
+
+/** Signs in through the login form and waits for the dashboard. */
+export async function signIn(page: Page, account: Account = TEACHER): Promise<void> {
+  await openApp(page);
+  await page.getByLabel('Username').fill(account.username);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: /^login$/i }).click();
+  await expect(page.getByRole('button', { name: /logout/i }).first()).toBeVisible({ timeout: 15_000 });
+}
