@@ -36,3 +36,18 @@ export type RegisterTeacherRoutes = (
   app: FastifyInstance,
   options: TeacherApiOptions,
 ) => { store: TeacherDataStore };
+
+/** What a multipart request carried, for the request log (file contents are not logged). */
+export interface MultipartSummary {
+  fields: Record<string, string | string[]>;
+  files: { field: string; filename: string; mimetype: string; size: number }[];
+}
+
+/** Teacher routes that read a multipart body call this so the request log shows its parts. */
+export function noteMultipart(request: FastifyRequest, summary: MultipartSummary): void {
+  (request as FastifyRequest & { multipartSummary?: MultipartSummary }).multipartSummary = summary;
+}
+
+export function multipartOf(request: FastifyRequest): MultipartSummary | undefined {
+  return (request as FastifyRequest & { multipartSummary?: MultipartSummary }).multipartSummary;
+}
