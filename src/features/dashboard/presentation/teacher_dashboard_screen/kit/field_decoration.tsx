@@ -1,0 +1,31 @@
+import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native-paper';
+import { argb } from './argb';
+import { materialIconSource, type TeacherIconName } from './kit_icon';
+import { kitPalette } from './kit_palette';
+
+type PaperTextInputProps = ComponentProps<typeof TextInput>;
+
+/** The decoration props every text field of the app spreads onto Paper's TextInput. */
+export type FieldDecoration = Required<
+  Pick<PaperTextInputProps, 'mode' | 'label' | 'left' | 'outlineColor' | 'activeOutlineColor' | 'outlineStyle' | 'style'>
+>;
+
+export const FIELD_RADIUS = 18;
+
+/**
+ * The decoration of every text field: a floating `label`, `icon` in front, a white fill and an
+ * outline of radius 18, 1 wide in 0xFFD8E1EC and teal 0xFF0F766E while focused. Validation
+ * messages come from the caller's HelperText, as the component set does them.
+ */
+export function _fieldDecoration(label: string, icon: TeacherIconName): FieldDecoration {
+  return {
+    mode: 'outlined',
+    label,
+    left: <TextInput.Icon icon={materialIconSource(icon)} color={argb(kitPalette.slate)} />,
+    outlineColor: argb(kitPalette.line),
+    activeOutlineColor: argb(kitPalette.teal),
+    outlineStyle: { borderRadius: FIELD_RADIUS },
+    style: { backgroundColor: argb(kitPalette.white) },
+  };
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { _HomeworkSelectField } from './homework_select_field';
+import type { _HomeworkPickerOption } from './homework_picker_option';
+import { renderWithPaper } from './testing/render_with_paper';
+
+jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
+
+const classes: _HomeworkPickerOption<number | null>[] = [
+  { value: null, label: 'All classes' },
+  { value: 4, label: 'Grade 8 A' },
+  { value: 7, label: 'Grade 9 B' },
+];
+
+function renderField(onChanged: (value: number | null) => void, valueLabel = 'Grade 8 A') {
+  return renderWithPaper(
+    <_HomeworkSelectField label="Class" icon="groups" valueLabel={valueLabel} options={classes} onChanged={onChanged} />,
+  );
+}
+
+async function nextFrame() {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  });
+}
+
+describe('_HomeworkSelectField', () => {
+  it('shows the caller\'s value label and the closed arrow', () => {
+    renderField(jest.fn(), 'All classes');
+    expect(screen.getByText('All classes')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Class')).toHaveAccessibilityValue({ text: 'All classes' });
+    expect(screen.getByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    expect(screen.queryByText('Grade 9 B')).toBeNull();
+  });
+
+  it.each<[string, number | null]>([
+    ['All classes', null],
+    ['Grade 9 B', 7],
+  ])('picking %p reports %p after the next frame and closes the menu', async (label, value) => {
+    const onChanged = jest.fn();
+    renderField(onChanged);
+    fireEvent.press(screen.getByLabelText('Class'));
+    expect(await screen.findByText('Grade 9 B')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-keyboard-arrow-up')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText(label));
+    expect(onChanged).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(onChanged).toHaveBeenCalledWith(value);
+    expect(screen.getByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+  });
+
+  it('does not report a pick when the field is gone before the next frame', async () => {
+    const onChanged = jest.fn();
+    const view = renderField(onChanged);
+    fireEvent.press(screen.getByLabelText('Class'));
+    fireEvent.press(await screen.findByText('Grade 9 B'));
+    view.unmount();
+    await nextFrame();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('closing the open menu reports nothing', async () => {
+    const onChanged = jest.fn();
+    renderField(onChanged);
+    fireEvent.press(screen.getByLabelText('Class'));
+    await screen.findByText('Grade 9 B');
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await nextFrame();
+    expect(screen.getByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each<[number, number]>([
+    [150, 180],
+    [800, 520],
+  ])('in a width of %p gives menu entries %p wide', async (fieldWidth, entryWidth) => {
+    renderField(jest.fn());
+    const field = screen.getByLabelText('Class');
+    fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: fieldWidth, height: 56 } } });
+    fireEvent.press(field);
+    await screen.findByText('Grade 9 B');
+    const entry = screen.getByTestId('select-option-2');
+    const content = entry.findAll((node) => {
+      const style = [node.props.style].flat(Infinity);
+      return style.some((s) => s != null && typeof s === 'object' && s.width === entryWidth);
+    });
+    expect(content.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { _AttachmentImageFallback } from './attachment_image_fallback';
+import { _isLoadableImageUrl } from './image_url';
+
+interface ServerImageProps {
+  /** An image address from server data. */
+  uri: string | null | undefined;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * An image the server pointed to. It is fetched as a plain request, without the teacher's
+ * token, and only from an http(s) address; anything else, or a failed load, shows the fallback.
+ */
+function ServerImage({ uri, style, resizeMode = 'cover', accessibilityLabel, testID }: ServerImageProps) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (!_isLoadableImageUrl(uri) || failedUri === uri) return <_AttachmentImageFallback />;
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      resizeMode={resizeMode}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}
+
+export const _ServerImage = ServerImage;

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { argb, type ArgbColor } from './argb';
+import type { TeacherIconName } from './kit_icon';
+import { weighted } from './kit_text';
+import { _statusPillIcon } from './status_words';
+
+interface StatusPillProps {
+  label: string;
+  color: ArgbColor;
+  /** When left out, the label's words choose the icon, and may choose none. */
+  icon?: TeacherIconName | null;
+}
+
+/** A small rounded pill, as narrow as its content, tinted with `color`. */
+export function _StatusPill({ label, color, icon }: StatusPillProps) {
+  const shown = icon ?? _statusPillIcon(label);
+  const ink = argb(color);
+  return (
+    <View style={[styles.pill, { backgroundColor: argb(color, 0.1), borderColor: argb(color, 0.18) }]}>
+      {shown != null ? <MaterialIcons name={shown} size={13} color={ink} testID={`status-pill-icon-${shown}`} /> : null}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: ink }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: '100%',
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 9,
+    paddingVertical: 6,
+  },
+  label: { flexShrink: 1, fontSize: 11, lineHeight: 14, ...weighted('900') },
+});

@@ -1,0 +1,3 @@
+import { describeTeacherDateCases } from './teacher_dates.cases';
+
+describeTeacherDateCases();

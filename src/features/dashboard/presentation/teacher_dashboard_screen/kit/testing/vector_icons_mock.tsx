@@ -1,0 +1,14 @@
+// Stand-in for @expo/vector-icons in component tests: the real icons load their font
+// asynchronously and draw nothing until then. Each icon is a view named after its glyph.
+import { View } from 'react-native';
+
+interface IconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+export function MaterialIcons({ name, size, color, testID }: IconProps) {
+  return <View testID={testID ?? `icon-${name}`} accessibilityHint={`icon ${name}`} {...{ iconColor: color, iconSize: size }} />;
+}
