@@ -1,4 +1,4 @@
-interface Point {
+export interface Point {
   readonly x: number;
   readonly y: number;
 }
@@ -24,36 +24,10 @@ export function curveLineCurves(w: number, h: number): [Point, Point, Point, Poi
   });
 }
 
-function cubicAt([p0, p1, p2, p3]: [Point, Point, Point, Point], t: number): Point {
-  const u = 1 - t;
-  const a = u * u * u;
-  const b = 3 * u * u * t;
-  const c = 3 * u * t * t;
-  const d = t * t * t;
-  return { x: a * p0.x + b * p1.x + c * p2.x + d * p3.x, y: a * p0.y + b * p1.y + c * p2.y + d * p3.y };
-}
-
-/**
- * The curves as short straight segments, so plain views can draw them without a vector layer.
- * `steps` pieces per curve are enough for a 1.2-wide stroke at card sizes.
- */
-export function curveLineSegments(w: number, h: number, steps = 14): CurveSegment[] {
-  if (!(w > 0) || !(h > 0)) return [];
-  const segments: CurveSegment[] = [];
-  for (const curve of curveLineCurves(w, h)) {
-    let previous = cubicAt(curve, 0);
-    for (let s = 1; s <= steps; s++) {
-      const next = cubicAt(curve, s / steps);
-      const dx = next.x - previous.x;
-      const dy = next.y - previous.y;
-      segments.push({
-        cx: (previous.x + next.x) / 2,
-        cy: (previous.y + next.y) / 2,
-        length: Math.hypot(dx, dy),
-        angle: Math.atan2(dy, dx),
-      });
-      previous = next;
-    }
-  }
-  return segments;
+/** The curves as SVG path data ("M x y C x1 y1 x2 y2 x y"), one per curve. */
+export function curveLinePaths(w: number, h: number): string[] {
+  const n = (v: number) => Number(v.toFixed(2));
+  return curveLineCurves(w, h).map(
+    ([p0, p1, p2, p3]) => `M${n(p0.x)} ${n(p0.y)}C${n(p1.x)} ${n(p1.y)} ${n(p2.x)} ${n(p2.y)} ${n(p3.x)} ${n(p3.y)}`,
+  );
 }

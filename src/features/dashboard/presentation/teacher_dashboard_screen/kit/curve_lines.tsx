@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { argb, type ArgbColor } from './argb';
-import { curveLineSegments } from './curve_line_geometry';
+import { curveLinePaths } from './curve_line_geometry';
 
 const STROKE = 1.2;
 
@@ -22,24 +23,15 @@ function CurveLines({ color, opacity }: CurveLinesProps) {
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old != null && old.w === width && old.h === height ? old : { w: width, h: height }));
   };
-  const segments = size == null ? [] : curveLineSegments(size.w, size.h);
   return (
     <View pointerEvents="none" style={styles.area} onLayout={onLayout}>
-      {segments.map((segment, index) => (
-        <View
-          key={index}
-          style={[
-            styles.segment,
-            {
-              backgroundColor: stroke,
-              width: segment.length + STROKE,
-              left: segment.cx - (segment.length + STROKE) / 2,
-              top: segment.cy - STROKE / 2,
-              transform: [{ rotate: `${segment.angle}rad` }],
-            },
-          ]}
-        />
-      ))}
+      {size != null && size.w > 0 && size.h > 0 ? (
+        <Svg width={size.w} height={size.h}>
+          {curveLinePaths(size.w, size.h).map((d, index) => (
+            <Path key={index} d={d} stroke={stroke} strokeWidth={STROKE} strokeLinecap="round" fill="none" />
+          ))}
+        </Svg>
+      ) : null}
     </View>
   );
 }
@@ -48,5 +40,4 @@ export const _CurveLines = memo(CurveLines);
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  segment: { position: 'absolute', height: STROKE, borderRadius: STROKE / 2 },
 });

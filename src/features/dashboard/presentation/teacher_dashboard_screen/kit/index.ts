@@ -45,7 +45,7 @@ export { _softColorShadow } from './soft_color_shadow';
 // Visual kit
 export { _Surface } from './surface';
 export { _CurveLines } from './curve_lines';
-export { curveLineCurves, curveLineSegments, type CurveSegment } from './curve_line_geometry';
+export { curveLineCurves, curveLinePaths } from './curve_line_geometry';
 export { _IconBadge } from './icon_badge';
 export { _GlassIcon } from './glass_icon';
 export { _StatusPill } from './status_pill';
