@@ -21,23 +21,30 @@ export interface RequestTimeouts {
 
 export type ResponseType = 'json' | 'arraybuffer';
 
+/** A query value; numbers and booleans are written as text. */
+export type QueryValue = string | number | boolean;
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
-  query?: Record<string, string>;
+  query?: Record<string, QueryValue>;
   /** A JSON-encodable value, or a FormData for multipart. */
   data?: unknown;
   headers?: Record<string, string>;
   flags?: RequestFlags;
   timeouts?: Partial<RequestTimeouts>;
   responseType?: ResponseType;
+  /** Called while the body uploads with the bytes sent so far and the body's length, when that length is known. */
   onSendProgress?: (sent: number, total: number) => void;
   signal?: AbortSignal;
 }
 
 export interface HttpResponse<T = unknown> {
   status: number;
-  /** Decoded body: parsed JSON (or the raw text when it is not JSON), an ArrayBuffer, or null for no body. */
+  /**
+   * Decoded body: parsed JSON (or the raw text when it is not JSON) and null for no body; for
+   * responseType 'arraybuffer' an ArrayBuffer (zero bytes when there is no body).
+   */
   data: T;
   headers: Record<string, string>;
   /** The URL that answered (after redirects). */
@@ -53,18 +60,35 @@ export type HttpFailureKind =
   | 'cancel'
   | 'unknown';
 
+export interface HttpFailureDetails {
+  /**
+   * True when the request may have reached the server although no answer came back (its body had
+   * started to upload, or the connection dropped after it was made). Such a failure is never
+   * treated as "failed before sending".
+   */
+  requestSent?: boolean;
+}
+
 /** A failed HTTP exchange, of exactly one kind. A bad response carries the status and decoded body. */
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
   readonly request: HttpRequest;
   readonly response: HttpResponse | undefined;
+  readonly requestSent: boolean;
 
-  constructor(kind: HttpFailureKind, request: HttpRequest, response?: HttpResponse, message?: string) {
+  constructor(
+    kind: HttpFailureKind,
+    request: HttpRequest,
+    response?: HttpResponse,
+    message?: string,
+    details?: HttpFailureDetails,
+  ) {
     super(message ?? kind);
     this.name = 'HttpFailure';
     this.kind = kind;
     this.request = request;
     this.response = response;
+    this.requestSent = details?.requestSent ?? false;
     Object.setPrototypeOf(this, HttpFailure.prototype);
   }
 }
@@ -86,5 +110,9 @@ export function isNetworkFailure(error: unknown): error is HttpFailure {
 
 /** Kinds that mean the request never left: safe to send a write to the next candidate. */
 export function failedBeforeSending(error: unknown): error is HttpFailure {
-  return isHttpFailure(error) && (error.kind === 'connectTimeout' || error.kind === 'connectionError');
+  return (
+    isHttpFailure(error) &&
+    !error.requestSent &&
+    (error.kind === 'connectTimeout' || error.kind === 'connectionError')
+  );
 }

@@ -3,14 +3,6 @@ export interface Point {
   readonly y: number;
 }
 
-/** One straight piece of a curve: its centre, length and angle (radians). */
-export interface CurveSegment {
-  readonly cx: number;
-  readonly cy: number;
-  readonly length: number;
-  readonly angle: number;
-}
-
 /** The three cubic curves of the curve decoration over an area of width w and height h. */
 export function curveLineCurves(w: number, h: number): [Point, Point, Point, Point][] {
   return [0, 1, 2].map((i) => {

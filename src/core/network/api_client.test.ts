@@ -1,0 +1,309 @@
+/** @jest-environment node */
+import { AppConfig } from '../config/app_config';
+import { ApiException } from '../errors/api_exception';
+import { MemorySecureKeyValueStore } from '../storage/memory_secure_store';
+import { SecureStorageService } from '../storage/secure_storage_service';
+import { ApiClient, failureTexts, mapHttpFailure } from './api_client';
+import { walkCandidateUrls } from './candidate_urls';
+import type { HttpRequest } from './http_types';
+import { closedOrigin, delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
+
+// A test build: loopback http origins from the configured list are trusted with the bearer token.
+jest.mock('../config/build_settings', () => ({
+  ...jest.requireActual('../config/build_settings'),
+  readRawBuildSettings: () => ({ profile: 'test' }),
+}));
+
+const DASHBOARD = '/api/mobile/teacher/dashboard/';
+const REFRESH = '/api/mobile/auth/refresh/';
+const FAST = { connectMs: 400, receiveMs: 400, sendMs: 400 };
+
+let previousBaseUrls: readonly string[];
+const servers: LocalServer[] = [];
+
+beforeAll(() => {
+  previousBaseUrls = AppConfig.overrideBaseUrlsForTesting([]);
+});
+afterAll(() => {
+  AppConfig.overrideBaseUrlsForTesting(previousBaseUrls);
+});
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((s) => s.close()));
+});
+
+async function serve(handler: Parameters<typeof startLocalServer>[0]): Promise<LocalServer> {
+  const server = await startLocalServer(handler);
+  servers.push(server);
+  return server;
+}
+
+async function clientFor(origins: string[], access = 'old', refresh = 'r1') {
+  AppConfig.overrideBaseUrlsForTesting(origins);
+  const storage = new SecureStorageService(new MemorySecureKeyValueStore());
+  await storage.saveSession(access, refresh);
+  return { client: new ApiClient(storage), storage };
+}
+
+function authedGet(url: string): HttpRequest {
+  return { method: 'GET', url, flags: { requiresAuth: true }, timeouts: FAST };
+}
+
+async function errorOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
+
+/** A teacher endpoint that accepts only "Bearer new", and a refresh endpoint with the given answer. */
+function sessionServer(refreshAnswer: (count: number) => [number, unknown], refreshDelayMs = 60) {
+  let refreshes = 0;
+  return serve(async (request, response) => {
+    const path = request.url.split('?')[0];
+    if (path === REFRESH) {
+      refreshes += 1;
+      await delay(refreshDelayMs);
+      const [status, body] = refreshAnswer(refreshes);
+      return sendJson(response, status, body);
+    }
+    if (request.headers.authorization === 'Bearer new') return sendJson(response, 200, { ok: true });
+    sendJson(response, 401, {});
+  });
+}
+
+describe('authorization, refresh and retry', () => {
+  it('answers three simultaneous 401s with one refresh and three retries carrying the new token', async () => {
+    const server = await sessionServer(() => [200, { access: 'new', refresh: 'replaced?' }]);
+    const { client, storage } = await clientFor([server.origin]);
+    const answers = await Promise.all(
+      [1, 2, 3].map(() => client.httpClient.request(authedGet(`${server.origin}${DASHBOARD}`))),
+    );
+    expect(answers.map((a) => a.data)).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    expect(JSON.parse(server.requestsTo(REFRESH)[0].body)).toEqual({ refresh: 'r1' });
+    expect(server.requestsTo(REFRESH)[0].headers.authorization).toBeUndefined();
+    expect(server.requestsTo(DASHBOARD).map((r) => r.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer old',
+      'Bearer old',
+      'Bearer new',
+      'Bearer new',
+      'Bearer new',
+    ]);
+    expect(await storage.getAccessToken()).toBe('new');
+    expect(await storage.getRefreshToken()).toBe('r1');
+  });
+
+  it.each([
+    ['an empty access token', 200, { access: '' }, 1],
+    ['a 401', 401, { detail: 'Token is invalid or expired' }, 0],
+  ])('a refresh answered with %s leaves each request with the expired-session text', async (_name, status, body, secondTried) => {
+    const first = await sessionServer(() => [status, body]);
+    const second = await sessionServer(() => [status, body]);
+    const { client, storage } = await clientFor([first.origin, second.origin]);
+    const errors = await Promise.all(
+      [1, 2].map(() =>
+        errorOf(client.httpClient.request(authedGet(`${first.origin}${DASHBOARD}`))).then((e) =>
+          client.handleHttpException(e),
+        ),
+      ),
+    );
+    expect(errors.map((e) => [e.message, e.statusCode])).toEqual([
+      [failureTexts.sessionExpired, 401],
+      [failureTexts.sessionExpired, 401],
+    ]);
+    expect(first.requestsTo(REFRESH)).toHaveLength(1);
+    expect(second.requestsTo(REFRESH)).toHaveLength(secondTried);
+    expect(await storage.getAccessToken()).toBe('old');
+  });
+
+  it('does not refresh again when the retry is answered 401', async () => {
+    const server = await serve((request, response) =>
+      request.url === REFRESH ? sendJson(response, 200, { access: 'new' }) : sendJson(response, 401, {}),
+    );
+    const { client } = await clientFor([server.origin]);
+    const error = await errorOf(client.httpClient.request(authedGet(`${server.origin}${DASHBOARD}`)));
+    expect(client.handleHttpException(error).message).toBe(failureTexts.sessionExpired);
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    expect(server.requestsTo(DASHBOARD).map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  it.each([
+    ['a request without "requiresAuth"', { method: 'GET', flags: {} }, 'r1'],
+    ['a request while no refresh token is stored', { method: 'GET', flags: { requiresAuth: true } }, ''],
+  ] as const)('does not refresh for %s', async (_name, shape, refresh) => {
+    const server = await sessionServer(() => [200, { access: 'new' }]);
+    const { client } = await clientFor([server.origin], '', refresh);
+    const error = await errorOf(client.httpClient.request({ ...shape, url: `${server.origin}${DASHBOARD}` }));
+    expect(client.handleHttpException(error).statusCode).toBe(401);
+    expect(server.requestsTo(REFRESH)).toHaveLength(0);
+    expect(server.requestsTo(DASHBOARD)[0].headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the token of a session that began while a refresh was running', async () => {
+    const server = await sessionServer(() => [200, { access: 'from-old-session' }], 150);
+    const { client, storage } = await clientFor([server.origin]);
+    const pending = errorOf(client.httpClient.request(authedGet(`${server.origin}${DASHBOARD}`)));
+    await delay(60);
+    await storage.saveSession('signed-in-again', 'r2');
+    expect(client.handleHttpException(await pending).message).toBe(failureTexts.sessionExpired);
+    expect(await storage.getAccessToken()).toBe('signed-in-again');
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(1);
+  });
+});
+
+describe('the bearer token goes only to trusted origins', () => {
+  it('is sent to a configured origin and not to any other', async () => {
+    const trusted = await serve((_r, response) => sendJson(response, 200, {}));
+    const other = await serve((_r, response) => sendJson(response, 200, {}));
+    const { client } = await clientFor([trusted.origin]);
+    await client.httpClient.request(authedGet(`${trusted.origin}/api/mobile/teacher/exams/`));
+    await client.httpClient.request(authedGet(`${other.origin}/export.pdf`));
+    expect(trusted.requests[0].headers.authorization).toBe('Bearer old');
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('is not carried across a redirect to another origin, but is within the same origin', async () => {
+    const other = await serve((_r, response) => sendJson(response, 200, { landed: 'other' }));
+    const trusted = await serve((request, response) => {
+      if (request.url === '/away') {
+        response.writeHead(302, { Location: `${other.origin}/file` });
+        return void response.end();
+      }
+      if (request.url === '/here') {
+        response.writeHead(302, { Location: '/file' });
+        return void response.end();
+      }
+      sendJson(response, 200, { landed: 'trusted' });
+    });
+    const { client } = await clientFor([trusted.origin]);
+    const away = await client.httpClient.request(authedGet(`${trusted.origin}/away`));
+    const here = await client.httpClient.request(authedGet(`${trusted.origin}/here`));
+    expect([away.data, here.data]).toEqual([{ landed: 'other' }, { landed: 'trusted' }]);
+    expect(away.url).toBe(`${other.origin}/file`);
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+    expect(trusted.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/away', 'Bearer old'],
+      ['/here', 'Bearer old'],
+      ['/file', 'Bearer old'],
+    ]);
+  });
+});
+
+describe('candidate URLs', () => {
+  const walk = <T>(urls: string[], attempt: (url: string) => Promise<T>, isWrite = false) =>
+    walkCandidateUrls(urls, { fallbackText: 'Unable to load dashboard.', mapFailure: mapHttpFailure, isWrite }, attempt);
+
+  it('falls through an unreachable first base URL to the second, on every call', async () => {
+    const server = await serve((_r, response) => sendJson(response, 200, { ok: true }));
+    const { client } = await clientFor([await closedOrigin(), server.origin]);
+    for (let call = 0; call < 2; call += 1) {
+      const answer = await walk(AppConfig.teacherDashboardUrls, (url) => client.httpClient.request(authedGet(url)));
+      expect(answer.data).toEqual({ ok: true });
+    }
+    expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
+  });
+
+  it('stops at an error status without trying the next base URL', async () => {
+    const failing = await serve((_r, response) => sendJson(response, 500, {}));
+    const second = await serve((_r, response) => sendJson(response, 200, { ok: true }));
+    const { client } = await clientFor([failing.origin, second.origin]);
+    const error = await errorOf(walk(AppConfig.teacherDashboardUrls, (url) => client.httpClient.request(authedGet(url))));
+    expect(error).toEqual(new ApiException(failureTexts.serverError, 500));
+    expect((error as ApiException).statusCode).toBe(500);
+    expect(second.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', true],
+    ['accepted but never answered', false],
+  ])('a write whose first server %s moves on: %s', async (behaviour, movesOn) => {
+    const second = await serve((_r, response) => sendJson(response, 201, { id: 1 }));
+    const first = behaviour === 'refused' ? await closedOrigin() : (await serve(() => undefined)).origin;
+    const { client } = await clientFor([first, second.origin]);
+    const outcome = walk(
+      AppConfig.teacherExamsUrls,
+      (url) => client.httpClient.post(url, { title: 'Unit test' }, { flags: { requiresAuth: true }, timeouts: FAST }),
+      true,
+    );
+    if (movesOn) {
+      expect((await outcome).status).toBe(201);
+    } else {
+      expect(await errorOf(outcome)).toEqual(new ApiException(failureTexts.timedOut));
+    }
+    expect(second.requests).toHaveLength(movesOn ? 1 : 0);
+  });
+
+  it('gives the fallback text for an empty list', async () => {
+    await clientFor([]);
+    expect(await errorOf(walk(AppConfig.teacherDashboardUrls, () => Promise.resolve(1)))).toEqual(
+      new ApiException('Unable to load dashboard.'),
+    );
+  });
+});
+
+describe('failure mapping over real answers', () => {
+  const html = `<!doctype html><html><body>${'Bad gateway '.repeat(20)}</body></html>`;
+  type Answer = [status: number, body: string | null];
+  const answers: Record<string, Answer> = {
+    '/detail': [400, JSON.stringify({ detail: 'Class is required.' })],
+    '/list-detail': [400, JSON.stringify({ detail: ['x'], message: 'not consulted' })],
+    '/null-detail': [400, JSON.stringify({ detail: null, message: 'Message used.' })],
+    '/empty-detail': [422, JSON.stringify({ detail: '', message: 'not consulted' })],
+    '/login-401': [401, JSON.stringify({ detail: 'Invalid username or password.' })],
+    '/api/mobile/teacher/exams/': [404, null],
+    '/api/mobile/auth/me/': [404, null],
+    '/bare-401': [401, null],
+    '/forbidden': [403, '{}'],
+    '/teapot': [418, null],
+    '/html-502': [502, html],
+    '/truncated-500': [500, '{"detail": "Database'],
+  };
+
+  const cases: [string, string, string, number | undefined][] = [
+    ['a JSON detail', '/detail', 'Class is required.', 400],
+    ['a list under detail', '/list-detail', failureTexts.somethingWentWrong, 400],
+    ['a null detail and a message', '/null-detail', 'Message used.', 400],
+    ['an empty detail', '/empty-detail', failureTexts.somethingWentWrong, 422],
+    ['a 401 with the server text', '/login-401', 'Invalid username or password.', 401],
+    ['a teacher-path 404', '/api/mobile/teacher/exams/', failureTexts.teacherApiMissing, 404],
+    ['a 404 elsewhere', '/api/mobile/auth/me/', failureTexts.somethingWentWrong, 404],
+    ['a bare 401', '/bare-401', failureTexts.sessionExpired, 401],
+    ['a 403', '/forbidden', failureTexts.notAllowed, 403],
+    ['another 4xx', '/teapot', failureTexts.somethingWentWrong, 418],
+    ['an HTML 502', '/html-502', failureTexts.serverError, 502],
+    ['a cut-off 500', '/truncated-500', failureTexts.serverError, 500],
+    ['a time-out', 'silent', failureTexts.timedOut, undefined],
+    ['a connection error', 'refused', failureTexts.unableToConnect, undefined],
+    ['a cancelled request', 'cancelled', failureTexts.somethingWentWrong, undefined],
+  ];
+
+  it.each(cases)('%s gives its text', async (_name, target, message, status) => {
+    const server = await serve((request, response) => {
+      const answer = answers[request.url];
+      if (!answer) return; // silent
+      response.writeHead(answer[0], { 'Content-Type': 'application/json' });
+      response.end(answer[1] ?? undefined);
+    });
+    const { client } = await clientFor([server.origin]);
+    const controller = new AbortController();
+    if (target === 'cancelled') controller.abort();
+    const origin = target === 'refused' ? await closedOrigin() : server.origin;
+    const path = target.startsWith('/') ? target : '/silent';
+    const error = await errorOf(
+      client.httpClient.request({ method: 'GET', url: `${origin}${path}`, timeouts: FAST, signal: controller.signal }),
+    );
+    const mapped = client.handleHttpException(error);
+    expect([mapped.message, mapped.statusCode]).toEqual([message, status]);
+    expect(String(mapped)).toBe(message);
+  });
+
+  it('passes a user-facing error through and maps anything else to the generic text', () => {
+    const client = new ApiClient(new SecureStorageService(new MemorySecureKeyValueStore()));
+    const own = new ApiException('Unable to login.');
+    expect(client.handleHttpException(own)).toBe(own);
+    expect(client.handleHttpException(new TypeError('x')).message).toBe(failureTexts.somethingWentWrong);
+  });
+});

@@ -1,0 +1,231 @@
+/** @jest-environment node */
+import { AxiosTransport } from './axios_transport';
+import { failedBeforeSending, HttpFailure, type HttpRequest, type HttpFailureKind } from './http_types';
+import { closedOrigin, delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
+
+const FAST = { connectMs: 300, sendMs: 300, receiveMs: 300 };
+
+function transport(maxRedirects = 5): AxiosTransport {
+  return new AxiosTransport({
+    timeouts: FAST,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    maxRedirects,
+    redirectKeepsAuthorization: () => false,
+  });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof HttpFailure) return error;
+    throw error;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('AxiosTransport answers', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer((request, response) => {
+      const path = request.url.split('?')[0];
+      if (path === '/json') return sendJson(response, 200, { ok: true, query: request.url.split('?')[1] ?? '' });
+      if (path === '/html') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        return void response.end('<html><body>Gateway</body></html>');
+      }
+      if (path === '/truncated') {
+        response.writeHead(502, { 'Content-Type': 'application/json' });
+        return void response.end('{"detail": "cut');
+      }
+      if (path === '/empty') {
+        response.writeHead(200);
+        return void response.end();
+      }
+      if (path === '/bytes') {
+        response.writeHead(200, { 'Content-Type': 'application/pdf' });
+        return void response.end(Buffer.from([37, 80, 68, 70, 0, 255]));
+      }
+      if (path === '/echo') {
+        return sendJson(response, 200, { contentType: request.headers['content-type'] ?? null, body: request.body });
+      }
+      response.writeHead(404);
+      response.end();
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/json', { ok: true, query: '' }],
+    ['/html', '<html><body>Gateway</body></html>'],
+    ['/empty', null],
+  ])('decodes %s leniently', async (path, expected) => {
+    const response = await transport().send({ method: 'GET', url: `${server.origin}${path}` });
+    expect(response.status).toBe(200);
+    expect(response.data).toEqual(expected);
+  });
+
+  it('keeps an error answer that is not valid JSON as text on the failure', async () => {
+    const failure = await failureOf(transport().send({ method: 'GET', url: `${server.origin}/truncated` }));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.response?.status).toBe(502);
+    expect(failure.response?.data).toBe('{"detail": "cut');
+  });
+
+  it('writes the query in its own order, form-encoded', async () => {
+    const response = await transport().send({
+      method: 'GET',
+      url: `${server.origin}/json`,
+      query: { search: 'a b', page: 2, flag: true },
+    });
+    expect((response.data as { query: string }).query).toBe('search=a+b&page=2&flag=true');
+  });
+
+  it('returns bytes for an arraybuffer answer, and on an error status too', async () => {
+    const response = await transport().send({ method: 'GET', url: `${server.origin}/bytes`, responseType: 'arraybuffer' });
+    expect(Array.from(new Uint8Array(response.data as ArrayBuffer))).toEqual([37, 80, 68, 70, 0, 255]);
+    const failure = await failureOf(
+      transport().send({ method: 'GET', url: `${server.origin}/missing`, responseType: 'arraybuffer' }),
+    );
+    expect(failure.response?.status).toBe(404);
+    expect((failure.response?.data as ArrayBuffer).byteLength).toBe(0);
+  });
+
+  it('sends FormData as multipart with its boundary and reports upload progress', async () => {
+    const form = new FormData();
+    form.append('title', 'Fractions');
+    form.append('files', new Blob([new Uint8Array(200_000)], { type: 'image/jpeg' }), 'page.jpg');
+    const progress: [number, number][] = [];
+    const response = await transport().send({
+      method: 'POST',
+      url: `${server.origin}/echo`,
+      data: form,
+      onSendProgress: (sent, total) => progress.push([sent, total]),
+    });
+    const echoed = response.data as { contentType: string; body: string };
+    expect(echoed.contentType).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(echoed.body).toContain('name="title"');
+    expect(echoed.body).toContain('filename="page.jpg"');
+    expect(progress.length).toBeGreaterThan(0);
+    const [sent, total] = progress[progress.length - 1];
+    expect(total).toBeGreaterThan(200_000);
+    expect(sent).toBe(total);
+  });
+
+  it('sends JSON bodies as JSON and never sends the flags', async () => {
+    const response = await transport().send({
+      method: 'POST',
+      url: `${server.origin}/echo`,
+      data: { refresh: 'r1' },
+      flags: { requiresAuth: true },
+    });
+    expect(response.data).toEqual({ contentType: 'application/json', body: '{"refresh":"r1"}' });
+    const headers = server.requests[server.requests.length - 1].headers;
+    expect(Object.keys(headers).filter((h) => /auth|retry/i.test(h))).toEqual([]);
+  });
+});
+
+describe('AxiosTransport time-outs and connection failures', () => {
+  const servers: LocalServer[] = [];
+  afterEach(async () => {
+    await Promise.all(servers.splice(0).map((s) => s.close()));
+  });
+
+  async function serve(handler: Parameters<typeof startLocalServer>[0], readBody = true): Promise<string> {
+    const server = await startLocalServer(handler, { readBody });
+    servers.push(server);
+    return server.origin;
+  }
+
+  interface Case {
+    name: string;
+    kind: HttpFailureKind;
+    beforeSending: boolean;
+    build: () => Promise<HttpRequest>;
+    /** Node's redirect support buffers the whole body at once; without it upload progress follows the socket. */
+    maxRedirects?: number;
+  }
+  const cases: Case[] = [
+    {
+      name: 'a GET whose answer never starts',
+      kind: 'connectTimeout',
+      beforeSending: true,
+      build: async () => ({ method: 'GET', url: `${await serve(() => undefined)}/` }),
+    },
+    {
+      name: 'an answer that stalls after its first chunk',
+      kind: 'receiveTimeout',
+      beforeSending: false,
+      build: async () => ({
+        method: 'GET',
+        url: `${await serve((_r, response) => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.write('{"items": [');
+        })}/`,
+      }),
+    },
+    {
+      name: 'a body the server never reads',
+      kind: 'sendTimeout',
+      beforeSending: false,
+      maxRedirects: 0,
+      build: async () => {
+        const form = new FormData();
+        form.append('files', new Blob([new Uint8Array(48 * 1024 * 1024)]), 'big.jpg');
+        const origin = await serve((_r, _response, raw) => void raw.pause(), false);
+        return { method: 'POST', url: `${origin}/`, data: form, timeouts: { connectMs: 2000 } };
+      },
+    },
+    {
+      name: 'a write whose body arrived but whose answer never starts',
+      kind: 'receiveTimeout',
+      beforeSending: false,
+      build: async () => ({ method: 'POST', url: `${await serve(() => undefined)}/`, data: { title: 'x' } }),
+    },
+    {
+      name: 'a refused connection',
+      kind: 'connectionError',
+      beforeSending: true,
+      build: async () => ({ method: 'POST', url: `${await closedOrigin()}/`, data: { title: 'x' } }),
+    },
+    {
+      name: 'a connection dropped after the request arrived',
+      kind: 'connectionError',
+      beforeSending: false,
+      build: async () => ({
+        method: 'POST',
+        url: `${await serve((_r, response) => void response.socket?.destroy())}/`,
+        data: { title: 'x' },
+      }),
+    },
+  ];
+
+  it.each(cases)('$name fails as $kind', async ({ build, kind, beforeSending, maxRedirects }) => {
+    const failure = await failureOf(transport(maxRedirects).send(await build()));
+    expect(failure.kind).toBe(kind);
+    expect(failedBeforeSending(failure)).toBe(beforeSending);
+  });
+
+  it('gives cancel when the caller aborts', async () => {
+    const origin = await serve(() => undefined);
+    const controller = new AbortController();
+    const pending = transport().send({ method: 'GET', url: `${origin}/`, signal: controller.signal });
+    await delay(50);
+    controller.abort();
+    expect((await failureOf(pending)).kind).toBe('cancel');
+  });
+
+  it('restarts the receive time-out with every chunk of a slow answer', async () => {
+    const origin = await serve(async (_r, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      for (const part of ['{"a":', '1,', '"b":', '2}']) {
+        response.write(part);
+        await delay(150);
+      }
+      response.end();
+    });
+    // Progress events come at most about three times a second, so the idle time-out is longer.
+    const response = await transport().send({ method: 'GET', url: `${origin}/`, timeouts: { receiveMs: 800 } });
+    expect(response.data).toEqual({ a: 1, b: 2 });
+  });
+});

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** The platform's secure key-value store: text values by key. */
+export interface SecureKeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** The keystore-backed store, with its default options. */
+export const platformSecureStore: SecureKeyValueStore = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+};
