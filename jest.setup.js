@@ -9,3 +9,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, manifest: appJson.expo };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Unit tests run as a test build: loopback http origins are accepted like in the browser tests.
+process.env.EXPO_PUBLIC_BUILD_PROFILE = process.env.EXPO_PUBLIC_BUILD_PROFILE || 'test';
