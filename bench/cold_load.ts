@@ -16,7 +16,7 @@ async function main(): Promise<void> {
         const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
         const started = Date.now();
         await page.goto(`${server.origin}/`);
-        await page.getByText('Tavenor Teacher').first().waitFor({ state: 'visible', timeout: 30_000 });
+        await page.getByText('Teacher Login', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
         times.push(Date.now() - started);
       } finally {
         await browser.close();

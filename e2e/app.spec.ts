@@ -11,7 +11,7 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 400, height: 800 
     await page.setViewportSize(viewport);
     const errors = trackConsoleErrors(page);
     await openApp(page);
-    await expect(page.getByText('Tavenor Teacher').first()).toBeVisible();
+    await expect(page.getByText('Teacher Login', { exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     expect(errors).toEqual([]);
   });

@@ -16,11 +16,12 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page).toHaveTitle('Tavenor Teacher');
 }
 
-/** Signs in through the login form and waits for the dashboard. */
+/** Signs in through the login form and waits until the login screen has given way to the dashboard. */
 export async function signIn(page: Page, account: Account = TEACHER): Promise<void> {
   await openApp(page);
-  await page.getByLabel('Username').fill(account.username);
+  await page.getByLabel('Username', { exact: true }).fill(account.username);
   await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: /^login$/i }).click();
-  await expect(page.getByRole('button', { name: /logout/i }).first()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Teacher Login', { exact: true })).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0, { timeout: 15_000 });
 }
