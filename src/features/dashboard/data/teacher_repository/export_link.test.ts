@@ -1,0 +1,37 @@
+/** @jest-environment node */
+import { ApiException } from '../../../../core/errors/api_exception';
+import { EXPORT_LINK_REFUSED, resolveExportLink } from './export_link';
+
+const RELEASE = ['https://school.example'] as const;
+const TEST = ['http://127.0.0.1:8787'] as const;
+
+describe('resolveExportLink', () => {
+  it.each([
+    ['a server path', '/api/mobile/teacher/reports/x/export/?format=pdf', RELEASE, 'release', 'https://school.example/api/mobile/teacher/reports/x/export/?format=pdf'],
+    ['a path without leading slash', 'exports/a.pdf', RELEASE, 'release', 'https://school.example/exports/a.pdf'],
+    ['an https link on the server', 'https://school.example/f.pdf', RELEASE, 'release', 'https://school.example/f.pdf'],
+    ['an https link elsewhere (fetched without the token)', 'https://files.example/f.pdf#page=2', RELEASE, 'release', 'https://files.example/f.pdf'],
+    ['the configured loopback origin in a test build', 'http://127.0.0.1:8787/f.xlsx', TEST, 'test', 'http://127.0.0.1:8787/f.xlsx'],
+    ['a server path in a test build', '/f.xlsx', TEST, 'test', 'http://127.0.0.1:8787/f.xlsx'],
+  ] as const)('fetches %s', (_case, link, bases, profile, expected) => {
+    expect(resolveExportLink(link, bases, profile)).toBe(expected);
+  });
+
+  it.each([
+    ['plain http elsewhere', 'http://files.example/f.pdf', RELEASE, 'release'],
+    ['plain http to the server', 'http://school.example/f.pdf', RELEASE, 'release'],
+    ['another loopback port', 'http://127.0.0.1:9999/f.pdf', TEST, 'test'],
+    ['a loopback origin in a release build', 'http://127.0.0.1:8787/f.pdf', TEST, 'release'],
+    ['file:', 'file:///data/data/app/secret.db', RELEASE, 'release'],
+    ['content:', 'content://media/external/1', RELEASE, 'release'],
+    ['data:', 'data:application/pdf;base64,JVBERi0=', RELEASE, 'release'],
+    ['javascript:', 'javascript:alert(1)', RELEASE, 'release'],
+    ['a protocol-relative link', '//evil.example/f.pdf', RELEASE, 'release'],
+    ['a backslash path', '/\\evil.example/f.pdf', RELEASE, 'release'],
+    ['user information', 'https://user:pw@school.example/f.pdf', RELEASE, 'release'],
+    ['an empty link', '   ', RELEASE, 'release'],
+    ['a server path without servers', '/f.pdf', [], 'release'],
+  ] as const)('refuses %s before sending', (_case, link, bases, profile) => {
+    expect(() => resolveExportLink(link, bases, profile)).toThrow(new ApiException(EXPORT_LINK_REFUSED));
+  });
+});

@@ -1,0 +1,72 @@
+/** @jest-environment node */
+import {
+  downloadErrorMessage,
+  fileExtension,
+  fileNameWithoutExtension,
+  looksLikeJson,
+  mimeType,
+  safeExtensionSuffix,
+  safeFilePart,
+} from './export_names';
+import { encodeUtf8 } from './utf8';
+
+describe('export file names', () => {
+  it.each([
+    // link file name, extension, base name, safe base name, suffix, Accept
+    ['Class Report.PDF', 'pdf', 'Class Report', 'Class Report', '.pdf', 'application/pdf'],
+    ['marks.xlsx', 'xlsx', 'marks', 'marks', '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['a/b:c?d.pdf', 'pdf', 'a/b:c?d', 'a_b_c_d', '.pdf', 'application/pdf'],
+    ['', '', 'teacher-report', 'teacher-report', '', 'application/octet-stream'],
+    ['.pdf', 'pdf', '.pdf', '.pdf', '.pdf', 'application/pdf'],
+    ['report.', '', 'report', 'report', '', 'application/octet-stream'],
+    ['noext', '', 'noext', 'noext', '', 'application/octet-stream'],
+    ['...', '', '..', 'teacher-report', '', 'application/octet-stream'],
+    ['..', '', '.', 'teacher-report', '', 'application/octet-stream'],
+    ['  tab\there   two  .csv', 'csv', '  tab\there   two  ', 'tab_here two', '.csv', 'application/octet-stream'],
+    ['invoice\u202Efdp.exe', 'exe', 'invoice\u202Efdp', 'invoicefdp', '.exe', 'application/octet-stream'],
+    ['\u200B\u2066\u2069.pdf', 'pdf', '\u200B\u2066\u2069', 'teacher-report', '.pdf', 'application/pdf'],
+    ['a.p\u202Edf', 'p\u202edf', 'a', 'a', '.pdf', 'application/octet-stream'],
+  ])('%j', (name, extension, base, safeBase, suffix, accept) => {
+    expect(fileExtension(name)).toBe(extension);
+    expect(fileNameWithoutExtension(name)).toBe(base);
+    expect(safeFilePart(base)).toBe(safeBase);
+    expect(safeExtensionSuffix(extension)).toBe(suffix);
+    expect(mimeType(extension)).toBe(accept);
+  });
+
+  it('cuts the base name at 100 characters without splitting a character', () => {
+    expect(safeFilePart('x'.repeat(150))).toBe('x'.repeat(100));
+    const emoji = '😀'.repeat(120);
+    expect(Array.from(safeFilePart(emoji))).toHaveLength(100);
+    expect(safeFilePart(`${'y'.repeat(99)} z`)).toBe('y'.repeat(99));
+  });
+});
+
+describe('download answers', () => {
+  const bytes = (text: string) => encodeUtf8(text);
+  const html = `<html><body>${'Forbidden! '.repeat(45)}</body></html>`;
+
+  it.each([
+    ['a JSON detail with 200', bytes('{"detail":"Report is still being built."}'), 200, 'Report is still being built. (HTTP 200)'],
+    ['the first non-null key only', bytes('{"detail":null,"message":"Nope","error":"x"}'), 400, 'Nope (HTTP 400)'],
+    ['a key that is not text', bytes('{"detail":["a"],"message":"m"}'), 400, '{"detail":["a"],"message":"m"} (HTTP 400)'],
+    ['a long HTML page', bytes(`  ${html}\n`), 403, `${html.slice(0, 160)}... (HTTP 403)`],
+    ['no body', new Uint8Array(0), 404, 'Unable to download export (HTTP 404).'],
+    ['only blanks', bytes(' \n '), 500, 'Unable to download export (HTTP 500).'],
+    ['no status', null, undefined, 'Unable to download export.'],
+    ['malformed UTF-8', Uint8Array.from([0x6f, 0x6b, 0xff]), 502, 'ok\ufffd (HTTP 502)'],
+  ])('%s', (_case, body, status, expected) => {
+    expect(downloadErrorMessage(body, status)).toBe(expected);
+  });
+
+  it.each([
+    ['{"a":1}', true],
+    [' \n\t[1]', true],
+    ['\ufeff{"a":1}', true],
+    ['%PDF-1.7', false],
+    ['PK\u0003\u0004', false],
+    [`${' '.repeat(24)}{}`, false],
+  ])('looksLikeJson(%j) is %s', (text, expected) => {
+    expect(looksLikeJson(bytes(text))).toBe(expected);
+  });
+});

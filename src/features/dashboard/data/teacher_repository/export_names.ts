@@ -1,0 +1,120 @@
+// Names, expected types and error texts of report export downloads. The server suggests a file
+// name; everything here turns it into a name that is safe to use inside the export folder.
+
+import { decodeUtf8 } from './utf8';
+
+/** The base name used when a link names no usable file. */
+export const DEFAULT_EXPORT_NAME = 'teacher-report';
+
+/** Longest base name kept, in characters; the extension comes on top. */
+export const MAX_EXPORT_NAME_LENGTH = 100;
+
+/** Characters a file name may not hold: < > : " / \ | ? * and the controls U+0000 to U+001F. */
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME_CHARS = /[<>:"/\\|?*\u0000-\u001f]/g;
+/**
+ * Unicode format characters (general category Cf), the bidirectional marks, overrides and
+ * isolates among them. Spelled out rather than written as a property escape so that every
+ * JavaScript engine the app runs on reads it the same way.
+ */
+export const FORMAT_CHARS =
+  /[\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/gu;
+const WHITESPACE_RUN = /\s+/g;
+const ONLY_DOTS = /^\.+$/;
+
+/** The text after the last "." in lower case; "" when there is no dot or the name ends with one. */
+export function fileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0 || dot === name.length - 1) return '';
+  return name.slice(dot + 1).toLowerCase();
+}
+
+/** The text before the last "." unless that dot comes first; the default name when empty. */
+export function fileNameWithoutExtension(name: string): string {
+  if (name === '') return DEFAULT_EXPORT_NAME;
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+/** The "Accept" header for an extension. */
+export function mimeType(extension: string): string {
+  switch (extension) {
+    case 'pdf':
+      return 'application/pdf';
+    case 'xlsx':
+      return 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+    default:
+      return 'application/octet-stream';
+  }
+}
+
+/** Format characters dropped, trimmed, unsafe characters replaced by "_", white space runs squeezed. */
+function cleanFilePart(text: string): string {
+  return text
+    .replace(FORMAT_CHARS, '')
+    .trim()
+    .replace(UNSAFE_NAME_CHARS, '_')
+    .replace(WHITESPACE_RUN, ' ');
+}
+
+/**
+ * A base name safe for the export folder: cleaned, cut to 100 characters, and the default name
+ * when nothing usable is left (empty, or only dots, which would name the folder or its parent).
+ */
+export function safeFilePart(text: string): string {
+  let name = cleanFilePart(text);
+  const chars = Array.from(name);
+  if (chars.length > MAX_EXPORT_NAME_LENGTH) {
+    name = chars.slice(0, MAX_EXPORT_NAME_LENGTH).join('').trimEnd();
+  }
+  if (name === '' || ONLY_DOTS.test(name)) return DEFAULT_EXPORT_NAME;
+  return name;
+}
+
+/** The suffix of a saved file: "." and the cleaned extension without dots, or "" when none is left. */
+export function safeExtensionSuffix(extension: string): string {
+  const cleaned = cleanFilePart(extension).replace(/\./g, '');
+  return cleaned === '' ? '' : `.${cleaned}`;
+}
+
+/** True when the first 24 bytes, leading white space skipped, open a JSON object or array. */
+export function looksLikeJson(bytes: Uint8Array): boolean {
+  const head = decodeUtf8(bytes, 24).trimStart();
+  return head.startsWith('{') || head.startsWith('[');
+}
+
+function serverText(text: string): string | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const object = parsed as Record<string, unknown>;
+  for (const key of ['detail', 'message', 'error']) {
+    const value = object[key];
+    if (value === undefined || value === null) continue;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The error text of a download that answered with an error: the server's detail, message or
+ * error text, else the start of its answer, else a fixed sentence; " (HTTP n)" added with a status.
+ */
+export function downloadErrorMessage(bytes: Uint8Array | null | undefined, status?: number): string {
+  const suffix = status === undefined ? '' : ` (HTTP ${status})`;
+  if (bytes && bytes.length > 0) {
+    const text = decodeUtf8(bytes).trim();
+    if (text !== '') {
+      const fromServer = serverText(text);
+      if (fromServer !== undefined) return `${fromServer}${suffix}`;
+      const chars = Array.from(text);
+      const shown = chars.length > 160 ? `${chars.slice(0, 160).join('')}...` : text;
+      return `${shown}${suffix}`;
+    }
+  }
+  return `Unable to download export${suffix}.`;
+}

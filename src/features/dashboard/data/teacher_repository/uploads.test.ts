@@ -1,0 +1,182 @@
+/** @jest-environment node */
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { call } from '../../../../../devserver/src/test_client';
+import { DevServerHarness, failureOf, removeDirectory, tempDirectory } from './testing/dev_server_harness';
+import { seededIds, type SeededIds } from './testing/seeded_ids';
+import type { TeacherPayload } from './payload';
+
+const T = '/api/mobile/teacher';
+const harness = new DevServerHarness();
+let ids: SeededIds;
+let folder: string;
+let photo: string;
+let scan: string;
+
+const PHOTO_BYTES = 300 * 1024;
+
+beforeAll(async () => {
+  await harness.start();
+  await harness.reset();
+  ids = await seededIds(harness);
+  folder = await tempDirectory();
+  photo = join(folder, 'photo one.JPG');
+  scan = join(folder, 'scan.png');
+  await writeFile(photo, Buffer.alloc(PHOTO_BYTES, 0xab));
+  await writeFile(scan, Buffer.from('89504e470d0a1a0a', 'hex'));
+});
+afterAll(async () => {
+  await harness.stop();
+  await removeDirectory(folder);
+});
+beforeEach(() => harness.reset());
+
+interface HomeworkJson {
+  id: number;
+  course_id: number | null;
+  subject_id: number | null;
+  attachment_count: number;
+}
+
+function homeworkPayload(extra: TeacherPayload = {}): TeacherPayload {
+  return {
+    class_id: ids.classId,
+    course_id: null,
+    subject_id: null,
+    title: 'Fractions',
+    instructions: 'Page 12',
+    due_date: '2025-04-01',
+    _attachment_paths: [photo, '  ', scan],
+    _delete_attachment_ids: [],
+    ...extra,
+  };
+}
+
+describe('homework with photos', () => {
+  it('is a multipart upload: text fields in order, cleared choices empty, one "files" part per photo, progress reported', async () => {
+    const { repository, client } = await harness.repository();
+    const cleared = jest.spyOn(client, 'clearGetCache');
+    const progress: [number, number][] = [];
+    const payload = homeworkPayload();
+    await repository.createAssignment(payload, { onSendProgress: (sent, total) => progress.push([sent, total]) });
+
+    const [logged] = await harness.requests(`${T}/assignments/`);
+    expect(logged.method).toBe('POST');
+    expect(logged.status).toBe(201);
+    expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(logged.multipart?.fields).toEqual({
+      class_id: String(ids.classId),
+      course_id: '',
+      subject_id: '',
+      title: 'Fractions',
+      instructions: 'Page 12',
+      due_date: '2025-04-01',
+    });
+    expect(Object.keys(logged.multipart?.fields ?? {})).toEqual(['class_id', 'course_id', 'subject_id', 'title', 'instructions', 'due_date']);
+    expect(logged.multipart?.files).toEqual([
+      { field: 'files', filename: 'photo one.JPG', mimetype: 'image/jpeg', size: PHOTO_BYTES },
+      { field: 'files', filename: 'scan.png', mimetype: 'image/png', size: 8 },
+    ]);
+
+    expect(progress.length).toBeGreaterThan(0);
+    const total = progress[0][1];
+    expect(total).toBeGreaterThan(PHOTO_BYTES);
+    expect(progress.every(([, t]) => t === total)).toBe(true);
+    expect(progress.map(([sent]) => sent)).toEqual([...progress.map(([sent]) => sent)].sort((a, b) => a - b));
+    expect(progress[progress.length - 1][0]).toBe(total);
+
+    expect(Object.keys(payload)).not.toContain('_attachment_paths');
+    expect(cleared.mock.calls).toEqual([['/teacher/assignments/'], ['/teacher/dashboard/']]);
+  });
+
+  it('clearing the course and subject while adding a photo reaches the server', async () => {
+    const listed = (await harness.get(`${T}/assignments/?page_size=100`)) as { results: HomeworkJson[] };
+    const withCourse = listed.results.find((h) => (h.course_id ?? 0) > 0 && (h.subject_id ?? 0) > 0);
+    expect(withCourse).toBeDefined();
+    const { id, attachment_count: before } = withCourse!;
+    const { repository } = await harness.repository();
+    await repository.patchAssignment(id, { course_id: null, subject_id: null, _attachment_paths: [scan], _delete_attachment_ids: [] });
+    const [logged] = await harness.requests(`${T}/assignments/${id}/`);
+    expect(logged.multipart?.fields).toEqual({ course_id: '', subject_id: '' });
+    const page = await repository.fetchAssignmentsPage({ page: 1, pageSize: 100 });
+    const saved = page.items.find((h) => h.id === id);
+    expect([saved?.courseId, saved?.subjectId, saved?.attachmentCount]).toEqual([0, 0, before + 1]);
+  });
+
+  it('ids to delete go as one field per id', async () => {
+    const listed = (await harness.get(`${T}/assignments/?page_size=100`)) as { results: (HomeworkJson & { attachments: { id: number }[] })[] };
+    const withAttachments = listed.results.find((h) => h.attachments.length >= 2)!;
+    const [first, second] = withAttachments.attachments.map((a) => a.id);
+    const { repository } = await harness.repository();
+    await repository.patchAssignment(withAttachments.id, { title: 'Kept', _attachment_paths: [scan], _delete_attachment_ids: [first, second] });
+    const [logged] = await harness.requests(`${T}/assignments/${withAttachments.id}/`);
+    expect(logged.multipart?.fields).toEqual({ title: 'Kept', remove_attachment_ids: [String(first), String(second)] });
+    const page = await repository.fetchAssignmentsPage({ page: 1, pageSize: 100 });
+    expect(page.items.find((h) => h.id === withAttachments.id)?.attachmentCount).toBe(withAttachments.attachment_count - 1);
+  });
+
+  it('a photo that cannot be read fails before anything is sent, with its own error', async () => {
+    const { repository, client } = await harness.repository();
+    const cleared = jest.spyOn(client, 'clearGetCache');
+    const error = (await failureOf(
+      repository.createAssignment(homeworkPayload({ _attachment_paths: [join(folder, 'gone.jpg')] })),
+    )) as Error;
+    expect(error.message).toContain('gone.jpg');
+    expect(await harness.requests(`${T}/assignments/`)).toHaveLength(0);
+    expect(cleared).not.toHaveBeenCalled();
+  });
+
+  it('after an expired token the upload is sent again, files and all', async () => {
+    const answer = await call(harness.url, 'POST', '/__control/tokens/expire', { body: {} });
+    expect(answer.status).toBe(200);
+    const { repository } = await harness.repository();
+    await repository.createAssignment(homeworkPayload({ _attachment_paths: [scan] }));
+    const logged = await harness.requests(`${T}/assignments/`);
+    expect(logged.map((r) => r.status)).toEqual([401, 201]);
+    expect(logged[1].multipart?.files.map((f) => [f.filename, f.size])).toEqual([['scan.png', 8]]);
+  });
+});
+
+describe('a question with an image', () => {
+  const options = [
+    { text: 'Two', is_correct: false, order: 1 },
+    { text: 'Four', is_correct: true, order: 2 },
+    { text: 'Six', is_correct: false, order: 3 },
+    { text: 'Eight', is_correct: false, order: 4 },
+  ];
+
+  it('is multipart with the options as JSON text and one "image" part', async () => {
+    const { repository, client } = await harness.repository();
+    const cleared = jest.spyOn(client, 'clearGetCache');
+    await repository.createQuestion({
+      exam_id: ids.examId, text: '2 + 2?', marks: 2, order: 7, question_type: 'MCQ', _question_image_path: scan, options,
+    });
+    const [logged] = await harness.requests(`${T}/questions/`);
+    expect(logged.status).toBe(201);
+    expect(logged.multipart?.fields).toEqual({
+      exam_id: String(ids.examId), text: '2 + 2?', marks: '2', order: '7', question_type: 'MCQ', options: JSON.stringify(options),
+    });
+    expect(logged.multipart?.files).toEqual([{ field: 'image', filename: 'scan.png', mimetype: 'image/png', size: 8 }]);
+    expect(cleared.mock.calls).toEqual([['/teacher/questions/'], ['/teacher/exams/']]);
+    const page = await repository.fetchQuestionsPage({ examId: ids.examId, page: 1 });
+    const saved = page.items.find((q) => q.order === 7 && q.text === '2 + 2?');
+    expect(saved?.imageUrl).not.toBe('');
+    expect(saved?.options.map((o) => [o.text, o.isCorrect])).toEqual(options.map((o) => [o.text, o.is_correct]));
+  });
+
+  it('removing the image without a new one is JSON with remove_image true', async () => {
+    const { repository } = await harness.repository();
+    await repository.patchQuestion(ids.questionId, { text: 'Again', remove_image: true, options });
+    const [logged] = await harness.requests(`${T}/questions/${ids.questionId}/`);
+    expect(logged.multipart).toBeNull();
+    expect(logged.body).toEqual({ text: 'Again', remove_image: true, options });
+  });
+
+  it('a new image with remove_image sends it as "true"', async () => {
+    const { repository } = await harness.repository();
+    await repository.patchQuestion(ids.questionId, { text: 'Swap', _question_image_path: photo, remove_image: true, options });
+    const [logged] = await harness.requests(`${T}/questions/${ids.questionId}/`);
+    expect(logged.multipart?.fields).toEqual({ text: 'Swap', remove_image: 'true', options: JSON.stringify(options) });
+    expect(logged.multipart?.files.map((f) => f.filename)).toEqual(['photo one.JPG']);
+  });
+});
