@@ -1,0 +1,99 @@
+import { resetTeacherData } from '../../../auth/presentation/teacher_data_reset';
+import { TeacherAcademicYearModel, TeacherBatchModel, TeacherDashboardModel } from '../../data/teacher_models';
+import { teacherAcademicYearsProvider } from './index';
+import { TeacherAttendanceQuery, TeacherExamsQuery } from './query_records';
+import { selectedTeacherAcademicYearIdProvider } from './selected_academic_year_controller';
+import { initialTeacherAttendanceQuery, teacherAttendanceQueryProvider } from './teacher_attendance_query_controller';
+import { deferred, freshDataLayer, installFakeRepository, settle } from './teacher_data_test_support';
+import { teacherDraftsStore } from './teacher_drafts_store';
+import { teacherClassesProvider, teacherDashboardProvider, teacherExamsPageProvider } from './teacher_providers';
+import { invalidateTeacherSessionDataProviders, TEACHER_SESSION_DATA_PROVIDERS } from './teacher_session_reset';
+
+const session = (id: number) => new TeacherAcademicYearModel({ id, name: `S${id}`, isActive: true });
+const examsQuery = new TeacherExamsQuery({ page: 1 });
+
+describe('sign-out reset', () => {
+  beforeEach(() => {
+    freshDataLayer();
+  });
+
+  it('makes the next teacher load their own data: no values, selection, query or drafts of the first', async () => {
+    const teacherA = new TeacherDashboardModel({ batchCount: 3 });
+    const lateClasses = deferred<TeacherBatchModel[]>();
+    installFakeRepository({
+      fetchAcademicYears: async () => [session(1)],
+      fetchDashboard: async () => teacherA,
+      fetchClasses: () => lateClasses.promise,
+    });
+    const pageOfA = teacherDashboardProvider.watch(() => {});
+    expect(await teacherDashboardProvider.read()).toBe(teacherA);
+    const pendingClasses = teacherClassesProvider.read().catch(() => 'dropped');
+    selectedTeacherAcademicYearIdProvider.getState().select(1);
+    teacherAttendanceQueryProvider.getState().replace(
+      new TeacherAttendanceQuery({ classId: 4, date: '2025-03-05', page: 1, pageSize: 25 }),
+    );
+    teacherDraftsStore.set('homework-create-draft', { title: 'Half typed' });
+    teacherDraftsStore.set('exam-create-draft', { title: 'Unit test' });
+    teacherDraftsStore.set('question-create-draft', { text: 'What is 2 + 2?' });
+    await settle();
+
+    // The sign-in controller's hook, installed by the data layer's index.
+    resetTeacherData();
+
+    const teacherB = new TeacherDashboardModel({ batchCount: 1 });
+    const classesB = [new TeacherBatchModel({ id: 20, name: 'B class' })];
+    const repoB = installFakeRepository({
+      fetchAcademicYears: async () => [session(2)],
+      fetchDashboard: async () => teacherB,
+      fetchClasses: async () => classesB,
+    });
+    lateClasses.resolve([new TeacherBatchModel({ id: 10, name: 'A class' })]);
+    await settle();
+    // The first teacher's page, still open during the reset, sends nothing more.
+    expect(repoB.countOf('fetchDashboard')).toBe(0);
+    pageOfA();
+
+    const pageOfB = teacherDashboardProvider.watch(() => {});
+    await settle();
+    pageOfB();
+    expect(teacherDashboardProvider.peek()).toEqual({ status: 'data', data: teacherB });
+    expect(await teacherClassesProvider.read()).toBe(classesB);
+    expect(repoB.argsOf('fetchDashboard')).toEqual([[2]]);
+    expect(repoB.countOf('fetchAcademicYears')).toBe(1);
+    expect(selectedTeacherAcademicYearIdProvider.getState().selectedId).toBeNull();
+    expect(teacherAttendanceQueryProvider.getState().query.key).toBe(initialTeacherAttendanceQuery().key);
+    expect(['homework-create-draft', 'exam-create-draft', 'question-create-draft'].map((key) =>
+      teacherDraftsStore.has(key as 'homework-create-draft'),
+    )).toEqual([false, false, false]);
+    void pendingClasses;
+  });
+
+  it('a session change invalidates the 21 providers in order and leaves the sessions, selection and query', async () => {
+    const repo = installFakeRepository({ fetchAcademicYears: async () => [session(1)] });
+    selectedTeacherAcademicYearIdProvider.getState().select(7);
+    const query = new TeacherAttendanceQuery({ classId: 4, date: '2025-03-05', page: 1, pageSize: 25 });
+    teacherAttendanceQueryProvider.getState().replace(query);
+    await teacherAcademicYearsProvider.read();
+    await teacherExamsPageProvider.read(examsQuery);
+
+    invalidateTeacherSessionDataProviders();
+    await settle();
+
+    expect(TEACHER_SESSION_DATA_PROVIDERS.map((provider) => provider.name)).toEqual([
+      'teacherDashboardProvider', 'teacherClassesProvider', 'teacherClassesPageProvider',
+      'teacherClassStudentsProvider', 'teacherClassStudentsPageProvider', 'teacherStudentDetailProvider',
+      'teacherAttendanceProvider', 'teacherAssignmentsProvider', 'teacherAssignmentsPageProvider',
+      'teacherNoticesProvider', 'teacherNoticesPageProvider', 'teacherExamsProvider', 'teacherExamsPageProvider',
+      'teacherQuestionsProvider', 'teacherQuestionsPageProvider', 'teacherSubmissionsProvider',
+      'teacherSubmissionsPageProvider', 'teacherResultsProvider', 'teacherResultsPageProvider',
+      'teacherAttendanceReportProvider', 'teacherResultReportProvider',
+    ]);
+    expect(teacherExamsPageProvider.peek(examsQuery)).toEqual({ status: 'loading' });
+    expect(teacherAcademicYearsProvider.peek().status).toBe('data');
+    expect(selectedTeacherAcademicYearIdProvider.getState().selectedId).toBe(7);
+    expect(teacherAttendanceQueryProvider.getState().query).toBe(query);
+    await teacherExamsPageProvider.read(examsQuery);
+    expect(repo.countOf('fetchExamsPage')).toBe(2);
+    expect(repo.countOf('fetchAcademicYears')).toBe(1);
+  });
+});
