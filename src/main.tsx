@@ -6,6 +6,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { TeacherApp } from './app/teacher_app';
 import { appQueryClient } from './app/query_client';
+// Installs the teacher data layer's sign-out reset into the sign-in controller.
+import './features/dashboard/presentation/teacher_data_providers';
 
 /** The root scope: one state container for the whole run, around the app root. */
 export function Root() {
