@@ -5,7 +5,7 @@ import { MemorySecureKeyValueStore } from '../storage/memory_secure_store';
 import { SecureStorageService } from '../storage/secure_storage_service';
 import { ApiClient, failureTexts } from './api_client';
 import { CacheSyncStatus } from './cache_sync_status';
-import { cacheKey, type CachedJsonRequest } from './json_get_cache';
+import { _cacheKey, type CachedJsonRequest } from './json_get_cache';
 import { delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
 
 const SECOND = 1000;
@@ -21,7 +21,7 @@ describe('cache key', () => {
     [{ search: 'Ça&=' }, 'https://a.example/x/?search=%C3%87a%26%3D'],
     [{ read: false }, 'https://a.example/x/?read=false'],
   ])('query %j gives %s', (query, key) => {
-    expect(cacheKey('https://a.example/x/', query)).toBe(key);
+    expect(_cacheKey('https://a.example/x/', query)).toBe(key);
   });
 });
 

@@ -29,7 +29,7 @@ interface _InFlightRead {
 }
 
 /** The cache key: the URL, then the query's keys in ascending order, each value form-encoded. */
-export function cacheKey(url: string, query?: Record<string, QueryValue>): string {
+export function _cacheKey(url: string, query?: Record<string, QueryValue>): string {
   return withSortedQuery(url, query);
 }
 
@@ -71,7 +71,7 @@ export class JsonGetCache {
   }
 
   getCachedJsonMap(url: string, request: CachedJsonRequest): Promise<JsonMap> {
-    const key = cacheKey(url, request.query);
+    const key = _cacheKey(url, request.query);
     const now = this.now();
     const entry = this._jsonCache.get(key);
     if (entry && entry.freshUntil > now) return Promise.resolve({ ...entry.data });

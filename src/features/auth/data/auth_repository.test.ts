@@ -216,6 +216,16 @@ describe('AuthRepository.logout', () => {
     expect(parts.store.values.size).toBe(0);
     expect(await requests(LOGOUT)).toHaveLength(signedIn ? 1 : 0);
   });
+
+  it('still drops the cache and both tokens when the refresh token cannot be read', async () => {
+    const { repository, storage, store, client } = await storedSession('teacher');
+    jest.spyOn(storage, 'getRefreshToken').mockRejectedValueOnce(new Error('keystore unavailable'));
+    const clear = jest.spyOn(client, 'clearGetCache');
+    await expect(repository.logout()).resolves.toBeUndefined();
+    expect(clear).toHaveBeenCalledWith();
+    expect(store.values.size).toBe(0);
+    expect(await requests(LOGOUT)).toEqual([]);
+  });
 });
 
 describe('AuthRepository.changePassword', () => {

@@ -127,12 +127,17 @@ export class AuthRepository implements SignInRepository {
 
   /** Signs out the session of `generation`; does nothing once another session has begun or ended. */
   private async _endSession(generation: number): Promise<void> {
+    let refresh: string | null = null;
     try {
-      const refresh = await this._storage.getRefreshToken();
-      if (this._storage.generation !== generation) return;
-      if (refresh) await this._tellServer(refresh);
-      if (this._storage.generation !== generation) return;
-      this._apiClient.clearGetCache();
+      refresh = await this._storage.getRefreshToken();
+    } catch {
+      // A token that cannot be read is not sent; the session still ends below.
+    }
+    if (this._storage.generation !== generation) return;
+    if (refresh) await this._tellServer(refresh);
+    if (this._storage.generation !== generation) return;
+    this._apiClient.clearGetCache();
+    try {
       await this._storage.clearSession(generation);
     } catch {
       // Signing out never fails.

@@ -21,9 +21,9 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<LoginFormErrors>(NO_LOGIN_ERRORS);
 
-  const togglePassword = useCallback(() => setObscurePassword((obscure) => !obscure), []);
+  const _togglePassword = useCallback(() => setObscurePassword((obscure) => !obscure), []);
 
-  const submit = useCallback(async () => {
+  const _submit = useCallback(async () => {
     Keyboard.dismiss();
     const found = validateLoginForm(username, password);
     setErrors(found);
@@ -42,8 +42,8 @@ export function LoginScreen() {
       obscurePassword={obscurePassword}
       errors={errors}
       authState={authState}
-      onTogglePassword={togglePassword}
-      onSubmit={submit}
+      onTogglePassword={_togglePassword}
+      onSubmit={_submit}
     />
   );
 

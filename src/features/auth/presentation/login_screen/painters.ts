@@ -1,5 +1,5 @@
 // Geometry of the login screen's two paintings, as plain data for a canvas of w × h. The views
-// draw each curve as a chain of short straight strokes, so no drawing library is needed.
+// draw it as SVG paths and circles.
 
 export interface Point {
   x: number;
