@@ -23,6 +23,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  count: { color: argb(kitPalette.ink), ...weighted('900') },
+  count: { color: argb(kitPalette.ink), ...weighted('700') },
   label: { color: argb(kitPalette.slate), fontSize: 11, lineHeight: 15 },
 });
