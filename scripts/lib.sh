@@ -6,7 +6,8 @@ export EXPO_NO_TELEMETRY=1
 
 # Ports of the development server: the demo, and the browser tests (baked into the test build).
 DEMO_PORT="${DEMO_PORT:-8787}"
-E2E_PORT=8791
+E2E_PORT="${E2E_PORT:-8791}"
+export E2E_PORT
 
 log() { printf '\n== %s\n' "$*"; }
 
