@@ -7,6 +7,14 @@ import { AuthState } from '../features/auth/presentation/auth_state';
 import { _AuthGate } from './auth_gate';
 import { teacherTheme } from './theme';
 
+// The gate's choice of screen is under test here, not the dashboard itself.
+jest.mock('../features/dashboard/presentation/teacher_dashboard_screen/teacher_dashboard_screen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TeacherDashboardScreen: ({ user }: { user: { name: string } }) => <Text>{`Dashboard of ${user.name}`}</Text>,
+  };
+});
+
 const metrics = { frame: { x: 0, y: 0, width: 1280, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const initial = authControllerProvider.getState();
 afterAll(() => authControllerProvider.setState(initial, true));
@@ -32,10 +40,10 @@ it('starts one restore after the first build and follows the sign-in state', asy
 
   const asha = new UserModel({ name: 'Asha Verma', role: 'TEACHER' });
   act(() => authControllerProvider.setState({ authState: new AuthState(false, null, asha), operation: null }));
-  expect(screen.getByText('Asha Verma')).toBeTruthy();
+  expect(screen.getByText('Dashboard of Asha Verma')).toBeTruthy();
 
   act(() => authControllerProvider.setState({ authState: new AuthState(true, null, asha), operation: 'changePassword' }));
-  expect(screen.getByText('Asha Verma')).toBeTruthy();
+  expect(screen.getByText('Dashboard of Asha Verma')).toBeTruthy();
 
   rerender(tree);
   await act(async () => {});

@@ -1,0 +1,1 @@
+export { _DashboardHome } from './dashboard_home';

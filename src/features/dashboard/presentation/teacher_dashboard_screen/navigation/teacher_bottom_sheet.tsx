@@ -1,0 +1,124 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { argb, kitPalette } from '../kit';
+import { CLOSE_DRAG_DISTANCE, CLOSE_FLICK_SPEED, closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
+
+interface TeacherBottomSheetProps {
+  visible: boolean;
+  /** A drag down, a tap outside or the back button. */
+  onDismiss: () => void;
+  children: ReactNode;
+  /** A sheet of this share of the screen's height that the handle resizes; without it the sheet fits its content. */
+  heightFractions?: { initial: number; min: number; max: number };
+  testID?: string;
+}
+
+interface Drag {
+  readonly startY: number;
+  readonly startHeight: number;
+  lastY: number;
+  lastAt: number;
+  speed: number;
+}
+
+/**
+ * A modal sheet along the bottom edge, on a white background, with a grab handle. It lives in
+ * the dashboard's own layer, so snacks show above it; the back button closes it first.
+ */
+export function TeacherBottomSheet({ visible, onDismiss, children, heightFractions, testID }: TeacherBottomSheetProps) {
+  const { height: screenHeight } = useWindowDimensions();
+  const heights = heightFractions ? sheetHeights(screenHeight, heightFractions) : null;
+  const [height, setHeight] = useState<number | null>(null);
+  const [dragDown, setDragDown] = useState(0);
+  const drag = useRef<Drag | null>(null);
+  const shownHeight = heights ? (height ?? heights.initial) : undefined;
+
+  const dismiss = () => {
+    setHeight(null);
+    setDragDown(0);
+    onDismiss();
+  };
+  const onGrant = (event: GestureResponderEvent) => {
+    const y = event.nativeEvent.pageY;
+    drag.current = { startY: y, startHeight: shownHeight ?? 0, lastY: y, lastAt: Date.now(), speed: 0 };
+  };
+  const onMove = (event: GestureResponderEvent) => {
+    const current = drag.current;
+    if (!current) return;
+    const y = event.nativeEvent.pageY;
+    const now = Date.now();
+    if (now > current.lastAt) current.speed = (y - current.lastY) / (now - current.lastAt);
+    current.lastY = y;
+    current.lastAt = now;
+    const dy = y - current.startY;
+    if (heights) setHeight(draggedHeight(current.startHeight, dy, heights));
+    else setDragDown(Math.max(0, dy));
+  };
+  const onRelease = () => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current) return;
+    const dy = current.lastY - current.startY;
+    const closes = heights
+      ? closesOnRelease(current.startHeight, dy, current.speed, heights.min)
+      : dy > CLOSE_DRAG_DISTANCE || (current.speed >= CLOSE_FLICK_SPEED && dy > 0);
+    setDragDown(0);
+    if (closes) dismiss();
+  };
+  const onTerminate = () => {
+    drag.current = null;
+    setDragDown(0);
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={dismiss}
+        style={styles.wrapper}
+        contentContainerStyle={[
+          styles.sheet,
+          shownHeight !== undefined ? { height: shownHeight } : styles.fitted,
+          dragDown > 0 ? { transform: [{ translateY: dragDown }] } : null,
+        ]}
+        testID={testID}
+      >
+        <View style={shownHeight !== undefined ? styles.fill : null}>
+          <View
+            style={styles.handleArea}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            onResponderGrant={onGrant}
+            onResponderMove={onMove}
+            onResponderRelease={onRelease}
+            onResponderTerminate={onTerminate}
+            testID={testID ? `${testID}-handle` : undefined}
+          >
+            <View style={styles.handle} />
+          </View>
+          {children}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'flex-end', marginBottom: 0 },
+  sheet: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 720,
+    backgroundColor: argb(kitPalette.white),
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+  },
+  fitted: { maxHeight: '92%' },
+  fill: { flex: 1 },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: argb(kitPalette.slate, 0.4) },
+});

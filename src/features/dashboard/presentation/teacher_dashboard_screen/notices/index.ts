@@ -1,0 +1,1 @@
+export { _NoticesWorkspace } from './notices_workspace';

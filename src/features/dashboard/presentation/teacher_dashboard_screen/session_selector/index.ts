@@ -1,0 +1,1 @@
+export { _TeacherAcademicYearSelector } from './teacher_academic_year_selector';

@@ -1,0 +1,1 @@
+export { _ProfileSettingsWorkspace } from './profile_settings_workspace';

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { _IconBadge, _StatusPill, argb, kitPalette, weighted } from '../kit';
+import type { _TeacherNavItem } from './teacher_nav_items';
+
+interface StickyFilterHeaderProps {
+  item: _TeacherNavItem;
+  badge: string | null;
+  horizontalPadding: number;
+  /** Content lies under it: it lifts with a shadow. */
+  elevated: boolean;
+}
+
+export const FILTER_HEADER_HEIGHT = 64;
+
+/** The pinned label over a filtered list: the page's name with " filters" and its badge. A label only. */
+function StickyFilterHeader({ item, badge, horizontalPadding, elevated }: StickyFilterHeaderProps) {
+  return (
+    <View style={[styles.slot, { paddingHorizontal: horizontalPadding }]} testID="teacher-filter-header">
+      <View style={[styles.bar, elevated && styles.elevated]}>
+        <_IconBadge icon="filter-list" color={item.color} size={34} />
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+          {`${item.label} filters`}
+        </Text>
+        {badge !== null ? (
+          <View style={styles.pill}>
+            <_StatusPill label={badge} color={item.color} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const _StickyFilterHeader = memo(StickyFilterHeader);
+
+const styles = StyleSheet.create({
+  slot: {
+    height: FILTER_HEADER_HEIGHT,
+    paddingTop: 8,
+    paddingBottom: 6,
+    backgroundColor: '#f6f8fc',
+  },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: argb(kitPalette.line),
+    backgroundColor: argb(kitPalette.white, 0.96),
+  },
+  elevated: {
+    elevation: 4,
+    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 18, color: argb(0x141e293b) }],
+  },
+  pill: { flexShrink: 0, maxWidth: '45%' },
+  label: { flex: 1, minWidth: 0, fontSize: 15, color: argb(kitPalette.ink), ...weighted('800') },
+});
