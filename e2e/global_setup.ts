@@ -6,6 +6,15 @@ import { E2E_ORIGIN, E2E_PORT } from './support/constants';
 const ROOT = join(__dirname, '..');
 export const PID_FILE = join(ROOT, 'test-results', '.devserver.pid');
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function waitForServer(deadline: number): Promise<void> {
   while (Date.now() < deadline) {
     try {
@@ -24,6 +33,9 @@ export default async function globalSetup(): Promise<void> {
   const webRoot = join(ROOT, 'dist', 'web-test');
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error('dist/web-test is missing: run `npm run export:web-test` (or scripts/e2e.sh) first');
+  }
+  if (await answers(`${E2E_ORIGIN}/`)) {
+    throw new Error(`${E2E_ORIGIN} is already in use: another server would answer the browser tests (set E2E_PORT)`);
   }
   const child = spawn(
     process.execPath,
