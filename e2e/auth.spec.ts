@@ -142,6 +142,8 @@ test.describe('session restore', () => {
     await resetServer();
     await page.reload();
     await expect(loginTitle(page)).toBeVisible();
+    // The login screen can show before the restore has finished talking to the server.
+    await expect.poll(async () => (await requestsTo(LOGOUT)).length).toBe(1);
     const log = await serverRequests();
     expect(log.filter((r) => r.path === ME).map((r) => r.status)).toEqual([401]);
     expect(log.filter((r) => r.path === REFRESH).map((r) => r.status)).toEqual([401]);

@@ -4,7 +4,7 @@
 
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PULL_TRIGGER_DISTANCE, PullGesture } from './pull_gesture';
 import type { PullToRefreshScrollViewProps } from './pull_to_refresh_types';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { _ActiveFilterChipData } from './active_filter_chip_data';
 import { argb } from './argb';
 import { weighted } from './kit_text';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
 

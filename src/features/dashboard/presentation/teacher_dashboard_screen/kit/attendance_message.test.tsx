@@ -4,7 +4,6 @@ import { argb } from './argb';
 import type { TeacherIconName } from './kit_icon';
 import { renderWithPaper } from './testing/render_with_paper';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
 
 const RED = argb(0xffdc2626);
 const GREEN = argb(0xff047857);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb } from './argb';
 import type { TeacherIconName } from './kit_icon';
 import { kitPalette } from './kit_palette';

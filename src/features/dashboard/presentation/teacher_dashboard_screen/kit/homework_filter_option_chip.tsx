@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb } from './argb';
 import type { _HomeworkFilterOption } from './homework_filter_option';
 import { kitPalette } from './kit_palette';

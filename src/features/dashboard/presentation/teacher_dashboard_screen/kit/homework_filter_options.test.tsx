@@ -4,7 +4,6 @@ import type { _HomeworkFilterOption } from './homework_filter_option';
 import { _HomeworkFilterOptions } from './homework_filter_options';
 import { renderWithPaper } from './testing/render_with_paper';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
 
 const OPTIONS: readonly _HomeworkFilterOption[] = [
   { value: 'all', label: 'All', icon: 'apps', color: 0xff2563eb },

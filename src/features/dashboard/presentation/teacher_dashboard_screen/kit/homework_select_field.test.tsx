@@ -3,7 +3,6 @@ import { _HomeworkSelectField } from './homework_select_field';
 import type { _HomeworkPickerOption } from './homework_picker_option';
 import { renderWithPaper } from './testing/render_with_paper';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
 
 const classes: _HomeworkPickerOption<number | null>[] = [
   { value: null, label: 'All classes' },

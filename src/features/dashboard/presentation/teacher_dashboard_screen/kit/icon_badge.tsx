@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, type ArgbColor } from './argb';
 import type { TeacherIconName } from './kit_icon';
 

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** An icon of the Material set, by its glyph name (check_circle is 'check-circle'). */
 export type TeacherIconName = ComponentProps<typeof MaterialIcons>['name'];

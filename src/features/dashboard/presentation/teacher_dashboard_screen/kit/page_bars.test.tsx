@@ -4,7 +4,6 @@ import { _AttendancePageBar } from './attendance_page_bar';
 import type { PageBarMeta } from './page_bar_summary';
 import { renderWithPaper } from './testing/render_with_paper';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
 
 const meta = (count: number, page: number, totalPages: number): PageBarMeta => ({ count, page, totalPages });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, type ArgbColor } from './argb';
 import type { TeacherIconName } from './kit_icon';
 import { weighted } from './kit_text';

@@ -6,7 +6,6 @@ import { _TeacherSnackHost, useTeacherSnack, useTeacherSnackQueue } from './teac
 import { _TeacherSnackType } from './teacher_snack_type';
 import { renderWithPaper } from './testing/render_with_paper';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
 
 function Page({ onShare }: { onShare: () => void }) {
   const show = useTeacherSnack();

@@ -6,7 +6,6 @@ import { _StatusPill } from './status_pill';
 import { renderWithPaper } from './testing/render_with_paper';
 import { _ZoomableImageDialog } from './zoomable_image_dialog';
 
-jest.mock('@expo/vector-icons', () => require('./testing/vector_icons_mock'));
 
 describe('_StatusPill', () => {
   it.each<[string, TeacherIconName | undefined, string | null]>([

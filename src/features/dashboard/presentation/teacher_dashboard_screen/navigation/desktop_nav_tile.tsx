@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, weighted } from '../kit';
 import type { _TeacherNavItem } from '../shell/teacher_nav_items';
 import { _NavBadge } from './nav_badge';

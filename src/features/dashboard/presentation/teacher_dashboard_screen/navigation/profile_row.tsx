@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, kitPalette, useLayoutWidth, weighted, type TeacherIconName } from '../kit';
 import { isStackedProfileRow } from './navigation_layout';
 

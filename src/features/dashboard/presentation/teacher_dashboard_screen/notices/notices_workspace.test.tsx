@@ -11,7 +11,6 @@ import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
 import { _NoticesWorkspace } from './notices_workspace';
 
-jest.mock('@expo/vector-icons', () => require('../kit/testing/vector_icons_mock'));
 
 const classes = [new TeacherBatchModel({ id: 1001, name: 'Grade 6 A' }), new TeacherBatchModel({ id: 1002, name: 'Grade 6 B' })];
 const noticesPage = new TeacherNoticePageModel({

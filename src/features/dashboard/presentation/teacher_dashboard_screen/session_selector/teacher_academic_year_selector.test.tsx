@@ -14,7 +14,6 @@ import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
 import { _TeacherAcademicYearSelector } from './teacher_academic_year_selector';
 
-jest.mock('@expo/vector-icons', () => require('../kit/testing/vector_icons_mock'));
 
 const sessions = [
   new TeacherAcademicYearModel({ id: 3, name: '2024-2025' }),

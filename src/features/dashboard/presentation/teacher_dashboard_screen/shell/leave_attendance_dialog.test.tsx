@@ -4,7 +4,6 @@ import { DashboardShellController } from './dashboard_shell_controller';
 import { LEAVE_ATTENDANCE_TEXT, LEAVE_ATTENDANCE_TITLE, LeaveAttendanceDialog } from './leave_attendance_dialog';
 import { LeaveAttendancePromptState } from './leave_attendance_prompt';
 
-jest.mock('@expo/vector-icons', () => require('../kit/testing/vector_icons_mock'));
 
 async function onUnsavedAttendance() {
   const prompt = new LeaveAttendancePromptState();
