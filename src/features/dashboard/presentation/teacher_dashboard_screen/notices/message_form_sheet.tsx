@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import type { TeacherBatchModel } from '../../../data/teacher_models';
 import {
@@ -21,6 +21,7 @@ import {
   type MessageFormFields,
   type MessagePayload,
 } from './message_form';
+import { useKeyboardInset } from './use_keyboard_inset';
 
 const AMBER = 0xffb45309;
 
@@ -41,6 +42,8 @@ interface MessageFormSheetProps {
 function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps) {
   const { fonts } = useTheme();
   const window = useWindowDimensions();
+  const keyboardInset = useKeyboardInset();
+  const messageInput = useRef<NativeTextInput>(null);
   const [fields, setFields] = useState<MessageFormFields>(initial);
   // Errors show only once the form has been submitted, and then follow the edits.
   const [errors, setErrors] = useState<MessageFormErrors | null>(null);
@@ -65,78 +68,84 @@ function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps)
   };
 
   return (
-    <ScrollView
-      style={{ maxHeight: window.height * 0.92 }}
-      contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      testID="message-form-sheet"
-    >
-      <View style={styles.head}>
-        <_IconBadge icon="send" color={AMBER} size={42} />
-        <View style={styles.headText}>
-          <Text numberOfLines={1} style={[fonts.titleLarge, styles.title]}>
-            Send Message
-          </Text>
-          <Text numberOfLines={2} style={styles.subtitle}>
-            Share an update with a class or student.
-          </Text>
+    <View style={{ maxHeight: window.height * 0.92, paddingBottom: 20 + keyboardInset }} testID="message-form-frame">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        testID="message-form-sheet"
+      >
+        <View style={styles.head}>
+          <_IconBadge icon="send" color={AMBER} size={42} />
+          <View style={styles.headText}>
+            <Text numberOfLines={1} style={[fonts.titleLarge, styles.title]}>
+              Send Message
+            </Text>
+            <Text numberOfLines={2} style={styles.subtitle}>
+              Share an update with a class or student.
+            </Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.gap14} />
-      <_HomeworkSelectField
-        label="Class"
-        icon="groups"
-        valueLabel={classValueLabel(classes, fields.batchId)}
-        options={options}
-        onChanged={(batchId) => update({ batchId })}
-        testID="message-class"
-      />
-      <View style={styles.gap12} />
-      <TextInput
-        {..._fieldDecoration('Student ID optional', 'person')}
-        accessibilityLabel="Student ID optional"
-        value={fields.recipientText}
-        onChangeText={(recipientText) => update({ recipientText })}
-        keyboardType="number-pad"
-        error={errors?.recipient != null}
-        testID="message-student-id"
-      />
-      {errors?.recipient != null ? <HelperText type="error">{errors.recipient}</HelperText> : null}
-      <View style={styles.gap12} />
-      <TextInput
-        {..._fieldDecoration('Subject', 'title')}
-        accessibilityLabel="Subject"
-        value={fields.subject}
-        onChangeText={(subject) => update({ subject })}
-        returnKeyType="next"
-        testID="message-subject"
-      />
-      <View style={styles.gap12} />
-      <TextInput
-        {..._fieldDecoration('Message', 'message')}
-        accessibilityLabel="Message"
-        value={fields.message}
-        onChangeText={(message) => update({ message })}
-        multiline
-        numberOfLines={4}
-        style={[_fieldDecoration('Message', 'message').style, styles.message]}
-        error={errors?.message != null}
-        testID="message-text"
-      />
-      {errors?.message != null ? <HelperText type="error">{errors.message}</HelperText> : null}
-      <View style={styles.gap16} />
-      <Button mode="contained" icon={materialIconSource('send')} onPress={submit} testID="message-send">
-        Send
-      </Button>
-    </ScrollView>
+        <View style={styles.gap14} />
+        <_HomeworkSelectField
+          label="Class"
+          icon="groups"
+          valueLabel={classValueLabel(classes, fields.batchId)}
+          options={options}
+          onChanged={(batchId) => update({ batchId })}
+          testID="message-class"
+        />
+        <View style={styles.gap12} />
+        <TextInput
+          {..._fieldDecoration('Student ID optional', 'person')}
+          accessibilityLabel="Student ID optional"
+          value={fields.recipientText}
+          onChangeText={(recipientText) => update({ recipientText })}
+          keyboardType="number-pad"
+          error={errors?.recipient != null}
+          testID="message-student-id"
+        />
+        {errors?.recipient != null ? <HelperText type="error">{errors.recipient}</HelperText> : null}
+        <View style={styles.gap12} />
+        <TextInput
+          {..._fieldDecoration('Subject', 'title')}
+          accessibilityLabel="Subject"
+          value={fields.subject}
+          onChangeText={(subject) => update({ subject })}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => messageInput.current?.focus()}
+          testID="message-subject"
+        />
+        <View style={styles.gap12} />
+        <TextInput
+          ref={messageInput}
+          {..._fieldDecoration('Message', 'message')}
+          accessibilityLabel="Message"
+          value={fields.message}
+          onChangeText={(message) => update({ message })}
+          multiline
+          numberOfLines={4}
+          style={[_fieldDecoration('Message', 'message').style, styles.message]}
+          error={errors?.message != null}
+          testID="message-text"
+        />
+        {errors?.message != null ? <HelperText type="error">{errors.message}</HelperText> : null}
+        <View style={styles.gap16} />
+        <Button mode="contained" icon={materialIconSource('send')} onPress={submit} testID="message-send">
+          Send
+        </Button>
+      </ScrollView>
+    </View>
   );
 }
 
 const LINE = 24;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 18, paddingTop: 4, paddingBottom: 20 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 18, paddingTop: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1 },
   title: { color: argb(kitPalette.ink), ...weighted('900') },

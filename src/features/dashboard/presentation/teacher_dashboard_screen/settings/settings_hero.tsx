@@ -26,7 +26,7 @@ function SettingsHero({ user, onSync }: SettingsHeroProps) {
         <Text numberOfLines={1} style={[fonts.titleMedium, styles.name]}>
           {user.name === '' ? user.username : user.name}
         </Text>
-        <Text numberOfLines={1} style={styles.mail}>
+        <Text numberOfLines={1} style={[fonts.bodySmall, styles.mail]}>
           {user.email === '' ? user.username : user.email}
         </Text>
       </View>
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { color: argb(kitPalette.ink), ...weighted('900') },
-  mail: { color: argb(kitPalette.slate), fontSize: 13, ...weighted('700') },
+  mail: { color: argb(kitPalette.slate), ...weighted('700') },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   actionsStacked: { marginTop: 12, alignSelf: 'stretch' },
 });
