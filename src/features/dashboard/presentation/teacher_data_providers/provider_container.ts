@@ -6,7 +6,8 @@
 // - discarding a value (an invalidation) puts its watchers back to loading and reloads it when
 //   watched, after the current step, so that a run of invalidations makes one reload;
 // - a load that waits for another provider's value (the academic session, a page) is linked to
-//   it: when that value changes or is discarded, the dependent value is discarded as well;
+//   it: when that value changes or is discarded, the dependent value is discarded as well; a
+//   discard while the dependent is still waiting replaces the dependent's load too;
 // - a replaced load is cancelled and its result never shown;
 // - nothing is dropped for lack of watchers, and retries go on without them.
 
@@ -59,6 +60,14 @@ export interface Definition<P, T> {
 
 type Options<T> = QueryObserverOptions<T, unknown, T, T, QueryKey>;
 
+/** A load or a read waiting for a provider's value. */
+interface Waiter {
+  /** The waiting load's hash; null for a plain read. */
+  readonly dependent: string | null;
+  /** Set when the value waited for was discarded while reloads were held: the wait ends. */
+  stopped: boolean;
+}
+
 export interface Entry<T> {
   readonly hash: string;
   readonly definition: Definition<never, T>;
@@ -109,6 +118,8 @@ export class ProviderContainer {
   private readonly dependents = new Map<string, Set<string>>();
   /** Dependent hash → the sources it was computed from. */
   private readonly sources = new Map<string, Set<string>>();
+  /** Source hash → the loads and reads waiting for its value right now. */
+  private readonly waiting = new Map<string, Set<Waiter>>();
   private readonly toReload = new Set<Query<unknown, unknown, unknown, QueryKey>>();
   private reloadScheduled = false;
   private reloadsHeld = 0;
@@ -149,7 +160,10 @@ export class ProviderContainer {
     return entry ? stateValue(entry.query.state) : { status: 'loading' };
   }
 
-  /** The value once loaded, or the first failure of its load. */
+  /**
+   * The value once loaded, or the first failure of its load. A value discarded while reloads are
+   * held (the end of a session) ends the read with an error instead of loading it again.
+   */
   read<T>(entry: Entry<T>): Promise<T> {
     return this.follow(null, new AbortController().signal, entry);
   }
@@ -175,16 +189,24 @@ export class ProviderContainer {
 
   /** Waits for `source`'s value; with a dependent, links that dependent's load to it. */
   async follow<T>(dependent: string | null, signal: AbortSignal, source: Entry<T>): Promise<T> {
-    for (;;) {
-      if (signal.aborted) throw new LoadReplacedError();
-      const value = stateValue(source.query.state);
-      if (value.status !== 'loading') {
-        if (dependent !== null) this.link(source.hash, dependent);
-        if (value.status === 'data') return value.data;
-        throw value.error;
+    const waiter: Waiter = { dependent, stopped: false };
+    let waiters = this.waiting.get(source.hash);
+    if (!waiters) this.waiting.set(source.hash, (waiters = new Set()));
+    waiters.add(waiter);
+    try {
+      for (;;) {
+        if (signal.aborted || waiter.stopped) throw new LoadReplacedError();
+        const value = stateValue(source.query.state);
+        if (value.status !== 'loading') {
+          if (dependent !== null) this.link(source.hash, dependent);
+          if (value.status === 'data') return value.data;
+          throw value.error;
+        }
+        if (source.query.state.fetchStatus === 'idle') source.query.fetch().catch(noop);
+        await this.nextUpdate(source.query, signal);
       }
-      if (source.query.state.fetchStatus === 'idle') source.query.fetch().catch(noop);
-      await this.nextUpdate(source.query, signal);
+    } finally {
+      this.waiting.get(source.hash)?.delete(waiter);
     }
   }
 
@@ -263,6 +285,11 @@ export class ProviderContainer {
     this.keepAlive.release(hash);
     for (const source of this.sources.get(hash) ?? []) this.dependents.get(source)?.delete(hash);
     this.sources.delete(hash);
+    // Whoever still waits for this value: a load is replaced (it would otherwise restart this
+    // value's load itself, also while reloads are held); a read waits for the reload, unless
+    // reloads are held, when it ends, so that nothing is loaded on its behalf.
+    const waiters = [...(this.waiting.get(hash) ?? [])];
+    for (const waiter of waiters) if (waiter.dependent === null && this.reloadsHeld > 0) waiter.stopped = true;
     // Cancels a running load (its result is dropped) and puts the query back to no value.
     entry.query.reset();
     if (this.reloadsHeld === 0) {
@@ -270,6 +297,7 @@ export class ProviderContainer {
       this.scheduleReload();
     }
     this.sourceChanged(hash);
+    for (const waiter of waiters) if (waiter.dependent !== null) this.discard(waiter.dependent);
   }
 
   /** Reloads the discarded values that are watched, once the current step is over. */

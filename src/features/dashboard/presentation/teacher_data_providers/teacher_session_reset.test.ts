@@ -1,6 +1,6 @@
 import { resetTeacherData } from '../../../auth/presentation/teacher_data_reset';
 import { TeacherAcademicYearModel, TeacherBatchModel, TeacherDashboardModel } from '../../data/teacher_models';
-import { teacherAcademicYearsProvider } from './index';
+import { effectiveTeacherAcademicYearIdProvider, teacherAcademicYearsProvider } from './index';
 import { TeacherAttendanceQuery, TeacherExamsQuery } from './query_records';
 import { selectedTeacherAcademicYearIdProvider } from './selected_academic_year_controller';
 import { initialTeacherAttendanceQuery, teacherAttendanceQueryProvider } from './teacher_attendance_query_controller';
@@ -49,8 +49,10 @@ describe('sign-out reset', () => {
     });
     lateClasses.resolve([new TeacherBatchModel({ id: 10, name: 'A class' })]);
     await settle();
-    // The first teacher's page, still open during the reset, sends nothing more.
-    expect(repoB.countOf('fetchDashboard')).toBe(0);
+    // The first teacher's page, still open during the reset, and a read still waiting send
+    // nothing more; the read ends instead of loading on the next teacher's account.
+    expect(repoB.calls).toEqual([]);
+    expect(await pendingClasses).toBe('dropped');
     pageOfA();
 
     const pageOfB = teacherDashboardProvider.watch(() => {});
@@ -65,7 +67,24 @@ describe('sign-out reset', () => {
     expect(['homework-create-draft', 'exam-create-draft', 'question-create-draft'].map((key) =>
       teacherDraftsStore.has(key as 'homework-create-draft'),
     )).toEqual([false, false, false]);
-    void pendingClasses;
+  });
+
+  it('drops a session list still loading at sign-out: nothing is sent until the next teacher loads', async () => {
+    const listOfA = deferred<TeacherAcademicYearModel[]>();
+    installFakeRepository({ fetchAcademicYears: () => listOfA.promise });
+    const pageOfA = teacherDashboardProvider.watch(() => {});
+    await settle();
+    pageOfA();
+
+    resetTeacherData();
+    const repoB = installFakeRepository({ fetchAcademicYears: async () => [session(2)] });
+    listOfA.resolve([session(1)]);
+    await settle();
+    expect(repoB.calls).toEqual([]);
+
+    expect(await effectiveTeacherAcademicYearIdProvider.read()).toBe(2);
+    await teacherDashboardProvider.read();
+    expect(repoB.argsOf('fetchDashboard')).toEqual([[2]]);
   });
 
   it('a session change invalidates the 21 providers in order and leaves the sessions, selection and query', async () => {
