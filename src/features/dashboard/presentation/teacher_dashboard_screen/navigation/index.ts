@@ -12,6 +12,7 @@ export { _navBadges, navBadgesOf, NO_NAV_BADGES, type NavBadges } from './nav_ba
 export { _MenuGroupLabel, _NavigationMenuSheet } from './navigation_menu_sheet';
 export {
   bottomBarBadge,
+  innerWidthOf,
   isCompactTopBar,
   isMenuActive,
   isStackedProfileRow,

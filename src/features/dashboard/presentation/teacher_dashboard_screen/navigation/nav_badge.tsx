@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexShrink: 1,
   },
-  text: { fontSize: 10, lineHeight: 10 * 1.2, textAlign: 'center', ...weighted('900') },
+  text: { fontSize: 10, lineHeight: 10, textAlign: 'center', ...weighted('900') },
 });

@@ -14,6 +14,11 @@ export function isWideLayout(windowWidth: number): boolean {
   return windowWidth >= WIDE_LAYOUT_MIN_WIDTH;
 }
 
+/** The width left for content inside a box laid out `layoutWidth` wide, within its padding and border. */
+export function innerWidthOf(layoutWidth: number, padding: number, border: number): number {
+  return layoutWidth - 2 * (padding + border);
+}
+
 export function isCompactTopBar(innerWidth: number): boolean {
   return innerWidth < TOP_BAR_ONE_ROW_MIN_WIDTH;
 }

@@ -1,7 +1,7 @@
 import { TeacherDashboardModel, TeacherNoticeModel } from '../../../data/teacher_models';
 import { avatarLetterOf, displayNameOf, firstCharacter } from './display_name';
 import { _navBadges, navBadgesOf } from './nav_badges';
-import { bottomBarBadge, isCompactTopBar, isMenuActive, isStackedProfileRow, isWideLayout } from './navigation_layout';
+import { bottomBarBadge, innerWidthOf, isCompactTopBar, isMenuActive, isStackedProfileRow, isWideLayout } from './navigation_layout';
 import { closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
 import { countBadgeText, unreadNoticeCount } from './unread_notices';
 
@@ -103,6 +103,13 @@ describe('the width rules and the bottom bar', () => {
   it('makes the top bar two rows below 430 inside, and stacks a profile row below 380', () => {
     expect([isCompactTopBar(429), isCompactTopBar(430)]).toEqual([true, false]);
     expect([isStackedProfileRow(379), isStackedProfileRow(380)]).toEqual([true, false]);
+  });
+
+  it('measures inside the padding and the border', () => {
+    // The top bar: padding 14 and a 1 px border on each side.
+    expect([isCompactTopBar(innerWidthOf(459, 14, 1)), isCompactTopBar(innerWidthOf(460, 14, 1))]).toEqual([true, false]);
+    // A profile row: padding 12 across and a 1 px border.
+    expect([isStackedProfileRow(innerWidthOf(405, 12, 1)), isStackedProfileRow(innerWidthOf(406, 12, 1))]).toEqual([true, false]);
   });
 
   it('marks Menu active on every page the bar does not show', () => {

@@ -25,7 +25,7 @@ export function _MenuGroupLabel({ group }: { group: _NavGroup }) {
 export function _NavigationMenuSheet({ items, badges, selectedPage, onSelect }: NavigationMenuSheetProps) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="teacher-menu-sheet">
-      <Text variant="headlineSmall" style={styles.title}>
+      <Text variant="titleLarge" style={styles.title}>
         Teacher Menu
       </Text>
       <Text style={styles.subtitle}>Navigate to daily work, academic tools, exams and reports.</Text>

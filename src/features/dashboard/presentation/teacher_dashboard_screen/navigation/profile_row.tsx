@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, kitPalette, useLayoutWidth, weighted, type TeacherIconName } from '../kit';
-import { isStackedProfileRow } from './navigation_layout';
+import { innerWidthOf, isStackedProfileRow } from './navigation_layout';
 
 interface ProfileRowProps {
   label: string;
@@ -11,6 +11,7 @@ interface ProfileRowProps {
 }
 
 const PADDING_X = 12;
+const BORDER = 1;
 
 /**
  * A label and its value in a soft box: side by side (label column 128 wide, value at the end)
@@ -18,7 +19,7 @@ const PADDING_X = 12;
  */
 function ProfileRow({ label, value, icon }: ProfileRowProps) {
   const [width, onLayout] = useLayoutWidth();
-  const stacked = width !== null && isStackedProfileRow(width - PADDING_X * 2);
+  const stacked = width !== null && isStackedProfileRow(innerWidthOf(width, PADDING_X, BORDER));
   const labelView = (
     <View style={[styles.labelRow, !stacked && styles.labelColumn]}>
       {icon != null ? <MaterialIcons name={icon} size={16} color={argb(kitPalette.slate)} style={styles.icon} /> : null}
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     backgroundColor: argb(kitPalette.panel),
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: argb(kitPalette.line, 0.7),
     borderRadius: 14,
     paddingHorizontal: PADDING_X,

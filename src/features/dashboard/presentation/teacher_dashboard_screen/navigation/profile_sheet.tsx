@@ -22,7 +22,7 @@ function ProfileSheet({ user, onLogout }: ProfileSheetProps) {
     <View style={styles.column} testID="teacher-profile-sheet">
       <View style={styles.centre}>
         <_Avatar user={user} radius={34} />
-        <Text variant="headlineSmall" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <Text variant="titleLarge" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {displayNameOf(user)}
         </Text>
         <Text style={styles.email} numberOfLines={1} ellipsizeMode="tail">

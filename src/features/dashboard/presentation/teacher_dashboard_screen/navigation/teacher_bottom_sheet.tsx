@@ -32,6 +32,16 @@ export function TeacherBottomSheet({ visible, onDismiss, children, heightFractio
   const [height, setHeight] = useState<number | null>(null);
   const [dragDown, setDragDown] = useState(0);
   const drag = useRef<Drag | null>(null);
+  // Every opening starts at the initial height, however the sheet was left (a pick closes it
+  // without a dismissal).
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setHeight(null);
+      setDragDown(0);
+    }
+  }
   const shownHeight = heights ? (height ?? heights.initial) : undefined;
 
   const dismiss = () => {

@@ -6,7 +6,7 @@ import { teacherNoticesProvider, useTeacherProvider } from '../../teacher_data_p
 import { argb, kitPalette, useLayoutWidth, weighted } from '../kit';
 import { _TeacherAcademicYearSelector } from '../session_selector';
 import { _HeaderButton } from './header_button';
-import { isCompactTopBar } from './navigation_layout';
+import { innerWidthOf, isCompactTopBar } from './navigation_layout';
 import { _ProfileButton } from './profile_button';
 import { unreadNoticeCount } from './unread_notices';
 
@@ -20,6 +20,7 @@ interface TeacherTopBarProps {
 }
 
 const PADDING = 14;
+const BORDER = 1;
 
 /**
  * The card over every page: the menu button, the page's title and subtitle, the session
@@ -30,7 +31,7 @@ function TeacherTopBar({ title, subtitle, user, onMenu, onProfile, onNotificatio
   const notices = useTeacherProvider(teacherNoticesProvider);
   const unread = unreadNoticeCount(notices);
   const [width, onLayout] = useLayoutWidth();
-  const compact = width !== null && isCompactTopBar(width - PADDING * 2);
+  const compact = width !== null && isCompactTopBar(innerWidthOf(width, PADDING, BORDER));
 
   const menuButton = <_HeaderButton icon="menu" tooltip="Navigation menu" onTap={onMenu} count={0} />;
   const trailing = (
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     minHeight: 72,
     borderRadius: 18,
     backgroundColor: argb(kitPalette.white, 0.94),
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: argb(kitPalette.white, 0.72),
     boxShadow: [
       { offsetX: 0, offsetY: 18, blurRadius: 34, color: argb(0x141e293b) },

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1 },
   title: { color: argb(kitPalette.ink), ...weighted('900') },
-  detail: { color: argb(kitPalette.slate), lineHeight: 16, ...weighted('700') },
+  detail: { color: argb(kitPalette.slate), fontSize: 12, lineHeight: 12 * 1.3, ...weighted('700') },
 });

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 18, color: argb(0x141e293b) }],
   },
   pill: { flexShrink: 0, maxWidth: '45%' },
-  label: { flex: 1, minWidth: 0, fontSize: 15, color: argb(kitPalette.ink), ...weighted('800') },
+  label: { flex: 1, minWidth: 0, fontSize: 15, color: argb(kitPalette.ink), ...weighted('700') },
 });
