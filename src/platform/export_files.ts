@@ -2,7 +2,10 @@
 // app's documents directory (its cache directory when that cannot be had).
 import { Directory, File, Paths } from 'expo-file-system';
 
-/** The file operations the export download needs. Paths are file URIs on the device. */
+/**
+ * The file operations the export download needs. Paths are plain file-system paths on the device
+ * ("/data/…/teacher_exports/Report #3.pdf"); `fileUriOf` gives the file URI of one.
+ */
 export interface ExportFileSystem {
   /** The export folder: its base directory followed by "/teacher_exports". Not created here. */
   exportDirectory(): Promise<string>;
@@ -15,8 +18,17 @@ export interface ExportFileSystem {
 
 export const EXPORT_FOLDER = 'teacher_exports';
 
-function withoutTrailingSlash(uri: string): string {
-  return uri.replace(/\/+$/, '');
+/**
+ * The file URI of a plain path, every segment percent-encoded: a name holding "#", "%" or "?"
+ * stays one name instead of being read as a fragment, an escape or a query.
+ */
+export function fileUriOf(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The plain path of a directory's file URI, without a trailing "/". */
+function plainPathOf(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
 const baseDirectories: readonly (() => Directory)[] = [() => Paths.document, () => Paths.cache];
@@ -26,7 +38,7 @@ export const exportFiles: ExportFileSystem = {
     for (const base of baseDirectories) {
       try {
         const uri = base().uri;
-        if (uri) return `${withoutTrailingSlash(uri)}/${EXPORT_FOLDER}`;
+        if (uri) return `${plainPathOf(uri)}/${EXPORT_FOLDER}`;
       } catch {
         // not available on this device: try the next one
       }
@@ -34,14 +46,15 @@ export const exportFiles: ExportFileSystem = {
     throw new Error('No app storage directory is available.');
   },
   async ensureDirectory(path) {
-    const directory = new Directory(path);
+    const directory = new Directory(fileUriOf(path));
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
   },
   async exists(path) {
-    return new File(path).exists || new Directory(path).exists;
+    const uri = fileUriOf(path);
+    return new File(uri).exists || new Directory(uri).exists;
   },
   async writeBytes(path, bytes) {
-    const file = new File(path);
+    const file = new File(fileUriOf(path));
     file.create({ overwrite: false });
     file.write(bytes);
   },

@@ -12,8 +12,11 @@ export interface UploadFileReader {
   appendFile(form: FormData, field: string, path: string, fileName: string, mimeType: string): Promise<void>;
 }
 
-function fileUri(path: string): string {
-  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) ? path : `file://${path.startsWith('/') ? '' : '/'}${path}`;
+/** A picked URI as it is; a plain path as a file URI, each segment percent-encoded ("#" or "%" in a name stays in it). */
+export function fileUri(path: string): string {
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return path;
+  const absolute = path.startsWith('/') ? path : `/${path}`;
+  return `file://${absolute.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 function readable(uri: string): boolean {

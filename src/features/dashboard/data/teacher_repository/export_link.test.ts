@@ -13,6 +13,7 @@ describe('resolveExportLink', () => {
     ['an https link elsewhere (fetched without the token)', 'https://files.example/f.pdf#page=2', RELEASE, 'release', 'https://files.example/f.pdf'],
     ['the configured loopback origin in a test build', 'http://127.0.0.1:8787/f.xlsx', TEST, 'test', 'http://127.0.0.1:8787/f.xlsx'],
     ['a server path in a test build', '/f.xlsx', TEST, 'test', 'http://127.0.0.1:8787/f.xlsx'],
+    ['a blank in the path, sent as %20', '/exports/Class Report.pdf?term=Term 2', RELEASE, 'release', 'https://school.example/exports/Class%20Report.pdf?term=Term%202'],
   ] as const)('fetches %s', (_case, link, bases, profile, expected) => {
     expect(resolveExportLink(link, bases, profile)).toBe(expected);
   });
@@ -29,6 +30,7 @@ describe('resolveExportLink', () => {
     ['a protocol-relative link', '//evil.example/f.pdf', RELEASE, 'release'],
     ['a backslash path', '/\\evil.example/f.pdf', RELEASE, 'release'],
     ['user information', 'https://user:pw@school.example/f.pdf', RELEASE, 'release'],
+    ['a blank in the host', 'https://school.example evil.example/f.pdf', RELEASE, 'release'],
     ['an empty link', '   ', RELEASE, 'release'],
     ['a server path without servers', '/f.pdf', [], 'release'],
   ] as const)('refuses %s before sending', (_case, link, bases, profile) => {

@@ -14,12 +14,17 @@ export const EXPORT_LINK_REFUSED =
   'This export link cannot be downloaded: only secure links to the teacher server are allowed.';
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-// Blanks, controls and backslashes are read differently by different HTTP stacks.
+// Controls and backslashes are read differently by different HTTP stacks. A blank in the path or
+// query is sent as "%20"; one in the host makes the link unreadable and is refused.
 // eslint-disable-next-line no-control-regex
-const AMBIGUOUS = /[\u0000-\u0020\u007f\\]/;
+const AMBIGUOUS = /[\u0000-\u001f\u007f\\]/;
 
 function refuse(): never {
   throw new ApiException(EXPORT_LINK_REFUSED);
+}
+
+function encodeBlanks(url: string): string {
+  return url.replace(/ /g, '%20');
 }
 
 function withoutFragment(url: string): string {
@@ -44,12 +49,12 @@ export function resolveExportLink(
     if (trimmed.startsWith('//')) refuse();
     const base = baseUrls[0]?.replace(/\/+$/, '');
     if (!base) refuse();
-    return `${base}${trimmed.startsWith('/') ? '' : '/'}${trimmed}`;
+    return encodeBlanks(`${base}${trimmed.startsWith('/') ? '' : '/'}${trimmed}`);
   }
 
   const parts = parseUrl(trimmed);
   if (!parts || parts.hasUserInfo || parts.host === '') refuse();
-  if (parts.scheme === 'https') return trimmed;
-  if (parts.scheme === 'http' && isTrustedOrigin(trimmed, baseUrls, profile)) return trimmed;
+  if (parts.scheme === 'https') return encodeBlanks(trimmed);
+  if (parts.scheme === 'http' && isTrustedOrigin(trimmed, baseUrls, profile)) return encodeBlanks(trimmed);
   return refuse();
 }
