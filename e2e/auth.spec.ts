@@ -138,9 +138,12 @@ test.describe('session restore', () => {
 
   test('a revoked refresh token lands on the login screen and the tokens are gone', async ({ page }) => {
     await signInAsTeacher(page);
+    // Leave the app first, so nothing the dashboard still had under way lands in the log after the
+    // reset; the tab keeps its stored session for the next visit.
+    await page.goto('about:blank');
     // A server reset forgets every token issued, as a revocation would.
     await resetServer();
-    await page.reload();
+    await page.goto('/');
     await expect(loginTitle(page)).toBeVisible();
     // The login screen can show before the restore has finished talking to the server.
     await expect.poll(async () => (await requestsTo(LOGOUT)).length).toBe(1);
