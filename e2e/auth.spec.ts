@@ -122,9 +122,11 @@ test.describe('session restore', () => {
 
   test('an expired access token is refreshed silently during the restore', async ({ page }) => {
     await signInAsTeacher(page);
+    // Leave the app first, so only the restore's requests land in the log.
+    await page.goto('about:blank');
     await expireAccessTokens();
     await clearRequests();
-    await page.reload();
+    await page.goto('/');
     await expect(logoutButton(page)).toBeVisible();
     const log = await serverRequests();
     const me = log.filter((r) => r.path === ME);
