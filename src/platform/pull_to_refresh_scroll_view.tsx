@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { PullToRefreshScrollViewProps } from './pull_to_refresh_types';
+import { useSingleRefresh } from './single_refresh';
 
 export type { PullToRefreshHandle, PullToRefreshScrollViewProps } from './pull_to_refresh_types';
 
@@ -22,31 +23,9 @@ export function PullToRefreshScrollView({
   ref,
 }: PullToRefreshScrollViewProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const { run } = useSingleRefresh(onRefresh, setRefreshing);
   const scrollRef = useRef<ScrollView>(null);
   const offsetY = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch {
-      // The action reports its own outcome; the indicator closes either way.
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [onRefresh]);
 
   useImperativeHandle(
     ref,

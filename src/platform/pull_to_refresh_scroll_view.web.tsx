@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PULL_TRIGGER_DISTANCE, PullGesture } from './pull_gesture';
 import type { PullToRefreshScrollViewProps } from './pull_to_refresh_types';
+import { useSingleRefresh } from './single_refresh';
 
 export type { PullToRefreshHandle, PullToRefreshScrollViewProps } from './pull_to_refresh_types';
 
@@ -56,31 +57,13 @@ export function PullToRefreshScrollView({
   ref,
 }: PullToRefreshScrollViewProps) {
   const [indicator] = useState(() => new IndicatorStore());
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const showIndicator = useCallback(
+    (refreshing: boolean) => indicator.set(refreshing ? { refreshing: true, distance: 0 } : { refreshing: false }),
+    [indicator],
+  );
+  const { run, busy } = useSingleRefresh(onRefresh, showIndicator);
   const scrollRef = useRef<ScrollView>(null);
   const offsetY = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    indicator.set({ refreshing: true, distance: 0 });
-    try {
-      await onRefresh();
-    } catch {
-      // The action reports its own outcome; the indicator closes either way.
-    } finally {
-      busy.current = false;
-      if (mounted.current) indicator.set({ refreshing: false });
-    }
-  }, [onRefresh, indicator]);
 
   const runRef = useRef(run);
   const enabled = useRef(scrollEnabled);
@@ -110,7 +93,7 @@ export function PullToRefreshScrollView({
       onDistance: (distance) => indicator.set({ distance }),
       onRelease: () => void runRef.current(),
     });
-  }, [indicator]);
+  }, [indicator, busy]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
