@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^@expo/vector-icons/MaterialIcons$':
       '<rootDir>/src/features/dashboard/presentation/teacher_dashboard_screen/kit/testing/vector_icons_mock.tsx',
   },

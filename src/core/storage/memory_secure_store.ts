@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../../platform/secure_store';
+import type { SecureKeyValueStore } from '@/platform/secure_store';
 
 /** A store that keeps values in memory only: for tests and tools. */
 export class MemorySecureKeyValueStore implements SecureKeyValueStore {

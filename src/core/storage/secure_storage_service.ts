@@ -1,7 +1,7 @@
 import { plainProvider } from '../config/plain_provider';
-import type { SecureKeyValueStore } from '../../platform/secure_store';
+import type { SecureKeyValueStore } from '@/platform/secure_store';
 
-export type { SecureKeyValueStore } from '../../platform/secure_store';
+export type { SecureKeyValueStore } from '@/platform/secure_store';
 
 export const ACCESS_TOKEN_KEY = 'teacher_access_token';
 export const REFRESH_TOKEN_KEY = 'teacher_refresh_token';
@@ -86,7 +86,7 @@ export class SecureStorageService {
  * the app (tools, benchmarks) where the native store does not exist.
  */
 function platformStore(): SecureKeyValueStore {
-  const platform = require('../../platform/secure_store') as typeof import('../../platform/secure_store');
+  const platform = require('@/platform/secure_store') as typeof import('@/platform/secure_store');
   return platform.platformSecureStore;
 }
 

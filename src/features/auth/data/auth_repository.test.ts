@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { call, signIn, startTestServer } from '../../../../devserver/src/test_client';
 import type { RunningDevServer } from '../../../../devserver/src/server';
-import { AppConfig } from '../../../core/config/app_config';
-import { ApiClient } from '../../../core/network/api_client';
-import { MemorySecureKeyValueStore } from '../../../core/storage/memory_secure_store';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '../../../core/storage/secure_storage_service';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiClient } from '@/core/network/api_client';
+import { MemorySecureKeyValueStore } from '@/core/storage/memory_secure_store';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '@/core/storage/secure_storage_service';
 import { AuthRepository } from './auth_repository';
 
 interface Logged {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { call, startTestServer } from '../../../../devserver/src/test_client';
 import type { RunningDevServer } from '../../../../devserver/src/server';
-import { AppConfig } from '../../../core/config/app_config';
-import { ApiException } from '../../../core/errors/api_exception';
-import { ApiClient } from '../../../core/network/api_client';
-import { MemorySecureKeyValueStore } from '../../../core/storage/memory_secure_store';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '../../../core/storage/secure_storage_service';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiException } from '@/core/errors/api_exception';
+import { ApiClient } from '@/core/network/api_client';
+import { MemorySecureKeyValueStore } from '@/core/storage/memory_secure_store';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '@/core/storage/secure_storage_service';
 import { AuthRepository } from '../data/auth_repository';
 import { UserModel } from '../data/user_model';
 import { createAuthController, type AuthOperation, type SignInRepository } from './auth_controller';

@@ -1,6 +1,6 @@
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { errorText } from '../../../core/errors/api_exception';
-import { apiClientProvider } from '../../../core/network/api_client';
+import { errorText } from '@/core/errors/api_exception';
+import { apiClientProvider } from '@/core/network/api_client';
 import { authRepositoryProvider } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthState } from './auth_state';

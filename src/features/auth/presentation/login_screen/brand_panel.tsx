@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import { _BrandLines } from './brand_lines';
 import { _BrandMark } from './brand_mark';
 import { _BrandStats } from './brand_stats';

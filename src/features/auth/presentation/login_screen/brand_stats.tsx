@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import type { IconName } from './info_pill';
 import { loginPalette } from './login_palette';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import { _BrandMark } from './brand_mark';
 import { loginPalette } from './login_palette';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import { loginPalette } from './login_palette';
 
 /** The rose box with the error text of the last failed sign-in. */

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import type { AuthState } from '../auth_state';
 import { _ErrorBanner } from './error_banner';
 import { _InfoPill } from './info_pill';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { teacherTheme } from '../../../../app/theme';
+import { teacherTheme } from '@/app/theme';
 import { authControllerProvider } from '../auth_controller';
 import { AuthState } from '../auth_state';
 import { LoginScreen } from './login_screen';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import type { IconName } from './info_pill';
 import { loginPalette, withOpacity } from './login_palette';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import { loginPalette } from './login_palette';
 
 interface SignInButtonProps {

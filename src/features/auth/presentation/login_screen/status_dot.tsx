@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
-import { interFamily } from '../../../../app/fonts';
+import { interFamily } from '@/app/fonts';
 import { loginPalette, withOpacity } from './login_palette';
 
 /** The card's readiness chip: "Ready" while idle, "Syncing" while a sign-in runs. */

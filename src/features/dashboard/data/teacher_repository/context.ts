@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../core/network/api_client';
-import type { ExportFileSystem } from '../../../../platform/export_files';
-import type { UploadFileReader } from '../../../../platform/upload_file';
+import type { ApiClient } from '@/core/network/api_client';
+import type { ExportFileSystem } from '@/platform/export_files';
+import type { UploadFileReader } from '@/platform/upload_file';
 
 /** What the repository's operations work with: the API client and the two file adapters. */
 export interface RepositoryContext {

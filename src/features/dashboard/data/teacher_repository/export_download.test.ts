@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { call } from '../../../../../devserver/src/test_client';
-import { ApiException } from '../../../../core/errors/api_exception';
+import { ApiException } from '@/core/errors/api_exception';
 import { TeacherExportHookModel } from '../teacher_models';
 import { EXPORT_LINK_REFUSED } from './export_link';
 import { DevServerHarness, failureOf, removeDirectory, TempExportFiles, tempDirectory } from './testing/dev_server_harness';

@@ -2,10 +2,10 @@
 // teacher's authorization (for the server's own origins), refused when the answer is an error
 // message rather than a file, and saved under a safe, unique name in the export folder.
 
-import { ApiException } from '../../../../core/errors/api_exception';
-import { requestTimeouts } from '../../../../core/network/api_client';
-import { isHttpFailure, type HttpResponse } from '../../../../core/network/http_types';
-import type { ExportFileSystem } from '../../../../platform/export_files';
+import { ApiException } from '@/core/errors/api_exception';
+import { requestTimeouts } from '@/core/network/api_client';
+import { isHttpFailure, type HttpResponse } from '@/core/network/http_types';
+import type { ExportFileSystem } from '@/platform/export_files';
 import type { TeacherExportHookModel } from '../teacher_models';
 import type { RepositoryContext } from './context';
 import { resolveExportLink } from './export_link';

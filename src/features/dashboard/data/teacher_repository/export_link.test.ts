@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ApiException } from '../../../../core/errors/api_exception';
+import { ApiException } from '@/core/errors/api_exception';
 import { EXPORT_LINK_REFUSED, resolveExportLink } from './export_link';
 
 const RELEASE = ['https://school.example'] as const;

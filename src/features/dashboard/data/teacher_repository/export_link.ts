@@ -4,11 +4,11 @@
 // refused before a request is made. Whether the teacher's token goes along is the API client's
 // rule: only to the server's own origins.
 
-import { AppConfig } from '../../../../core/config/app_config';
-import type { BuildProfile } from '../../../../core/config/build_settings';
-import { ApiException } from '../../../../core/errors/api_exception';
-import { isTrustedOrigin } from '../../../../core/network/trusted_origins';
-import { parseUrl } from '../../../../core/network/url_parts';
+import { AppConfig } from '@/core/config/app_config';
+import type { BuildProfile } from '@/core/config/build_settings';
+import { ApiException } from '@/core/errors/api_exception';
+import { isTrustedOrigin } from '@/core/network/trusted_origins';
+import { parseUrl } from '@/core/network/url_parts';
 
 export const EXPORT_LINK_REFUSED =
   'This export link cannot be downloaded: only secure links to the teacher server are allowed.';

@@ -1,7 +1,7 @@
 // The teacher repository: every read, write, upload and export download of the teacher API.
 
-import { plainProvider } from '../../../../core/config/plain_provider';
-import { apiClientProvider } from '../../../../core/network/api_client';
+import { plainProvider } from '@/core/config/plain_provider';
+import { apiClientProvider } from '@/core/network/api_client';
 import { TeacherRepository } from './teacher_repository';
 
 export { TeacherRepository } from './teacher_repository';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { AppConfig } from '../../../../core/config/app_config';
-import { ApiException } from '../../../../core/errors/api_exception';
-import { startLocalServer, sendJson, type LocalServer } from '../../../../core/network/testing/local_server';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiException } from '@/core/errors/api_exception';
+import { startLocalServer, sendJson, type LocalServer } from '@/core/network/testing/local_server';
 import { listFromResponse, MAX_WALK_PAGES, UNEXPECTED_ANSWER_TEXT } from './reads';
 import { DevServerHarness, failureOf } from './testing/dev_server_harness';
 import type { TeacherRepository } from './teacher_repository';

@@ -1,10 +1,10 @@
 // The teacher reads: every one is a cached GET over its candidate URLs, with the read's own fresh
 // and stale windows, parsed into its record.
 
-import { AppConfig } from '../../../../core/config/app_config';
-import { ApiException } from '../../../../core/errors/api_exception';
-import { requestTimeouts, UnexpectedResponseError, type JsonMap } from '../../../../core/network/api_client';
-import { walkCandidateUrls } from '../../../../core/network/candidate_urls';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiException } from '@/core/errors/api_exception';
+import { requestTimeouts, UnexpectedResponseError, type JsonMap } from '@/core/network/api_client';
+import { walkCandidateUrls } from '@/core/network/candidate_urls';
 import {
   TeacherAcademicYearModel,
   TeacherAssignmentPageModel,

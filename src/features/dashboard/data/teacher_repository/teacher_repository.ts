@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../core/network/api_client';
-import { exportFiles as platformExportFiles } from '../../../../platform/export_files';
-import { uploadFiles as platformUploadFiles } from '../../../../platform/upload_file';
+import type { ApiClient } from '@/core/network/api_client';
+import { exportFiles as platformExportFiles } from '@/platform/export_files';
+import { uploadFiles as platformUploadFiles } from '@/platform/upload_file';
 import type {
   TeacherAcademicYearModel,
   TeacherAssignmentPageModel,

@@ -1,8 +1,8 @@
 // The two writes that may carry files: homework with photos and a question with an image. Without
 // a file they are JSON writes; with one, a multipart body built anew for every candidate URL.
 
-import { AppConfig } from '../../../../core/config/app_config';
-import type { HttpMethod } from '../../../../core/network/http_types';
+import { AppConfig } from '@/core/config/app_config';
+import type { HttpMethod } from '@/core/network/http_types';
 import type { RepositoryContext } from './context';
 import {
   attachmentPathsFromPayload,

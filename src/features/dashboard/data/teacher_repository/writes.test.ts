@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ApiException } from '../../../../core/errors/api_exception';
-import { AppConfig } from '../../../../core/config/app_config';
+import { ApiException } from '@/core/errors/api_exception';
+import { AppConfig } from '@/core/config/app_config';
 import { DevServerHarness, failureOf } from './testing/dev_server_harness';
 import { seededIds, type SeededIds } from './testing/seeded_ids';
 import type { TeacherRepository } from './teacher_repository';

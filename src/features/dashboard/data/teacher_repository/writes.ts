@@ -1,12 +1,12 @@
 // The teacher writes: JSON posts, patches and deletes over their candidate URLs. After a write
 // succeeds, the cached answers whose data it changed are dropped so the next read asks the server.
 
-import { AppConfig } from '../../../../core/config/app_config';
-import { ApiException } from '../../../../core/errors/api_exception';
-import type { JsonMap } from '../../../../core/network/api_client';
-import { walkCandidateUrls } from '../../../../core/network/candidate_urls';
-import type { HttpMethod, HttpRequest, HttpResponse } from '../../../../core/network/http_types';
-import { isJsonMap } from '../../../../core/network/response_body';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiException } from '@/core/errors/api_exception';
+import type { JsonMap } from '@/core/network/api_client';
+import { walkCandidateUrls } from '@/core/network/candidate_urls';
+import type { HttpMethod, HttpRequest, HttpResponse } from '@/core/network/http_types';
+import { isJsonMap } from '@/core/network/response_body';
 import { TeacherSubmissionReviewModel } from '../teacher_models';
 import type { RepositoryContext } from './context';
 import type { TeacherPayload } from './payload';

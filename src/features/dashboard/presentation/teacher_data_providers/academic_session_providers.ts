@@ -1,7 +1,7 @@
 // The academic-session list and the effective session id that every year-scoped load sends.
 
-import type { TeacherAcademicYearModel } from '../../data/teacher_models';
-import { teacherRepositoryProvider, type TeacherRepository } from '../../data/teacher_repository';
+import type { TeacherAcademicYearModel } from '@/features/dashboard/data/teacher_models';
+import { teacherRepositoryProvider, type TeacherRepository } from '@/features/dashboard/data/teacher_repository';
 import { withLoadTimeout } from './load_policy';
 import { teacherProvider, type ProviderLoadContext } from './provider_adapter';
 import { selectedTeacherAcademicYearIdProvider } from './selected_academic_year_controller';

@@ -1,7 +1,7 @@
 // The teacher data layer's shared state: query records, providers, the academic-session selection,
 // the attendance query holder, the mutation controller, the form drafts and the resets.
 
-import { setTeacherDataResetHook } from '../../../auth/presentation/teacher_data_reset';
+import { setTeacherDataResetHook } from '@/features/auth/presentation/teacher_data_reset';
 import { resetTeacherDataLayer } from './teacher_session_reset';
 
 export * from './query_records';
@@ -14,7 +14,7 @@ export {
   type ProviderValue,
 } from './provider_adapter';
 export { LOAD_TIMEOUT_MS, TeacherLoadTimeoutError } from './load_policy';
-export { teacherRepositoryProvider } from '../../data/teacher_repository';
+export { teacherRepositoryProvider } from '@/features/dashboard/data/teacher_repository';
 export {
   selectedTeacherAcademicYearIdProvider,
   useSelectedTeacherAcademicYearId,

@@ -4,7 +4,7 @@
 
 import { useMemo } from 'react';
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { appQueryClient } from '../../../../app/query_client';
+import { appQueryClient } from '@/app/query_client';
 import {
   ProviderContainer,
   valueOf,

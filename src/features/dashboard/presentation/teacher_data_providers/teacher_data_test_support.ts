@@ -14,8 +14,8 @@ import {
   TeacherReportModel,
   TeacherStudentDetailModel,
   TeacherStudentPageModel,
-} from '../../data/teacher_models';
-import { teacherRepositoryProvider, type TeacherRepository } from '../../data/teacher_repository';
+} from '@/features/dashboard/data/teacher_models';
+import { teacherRepositoryProvider, type TeacherRepository } from '@/features/dashboard/data/teacher_repository';
 import { overrideTeacherQueryClientForTesting } from './provider_adapter';
 import { resetTeacherDataLayer } from './teacher_session_reset';
 

@@ -1,4 +1,4 @@
-import { ApiException } from '../../../../core/errors/api_exception';
+import { ApiException } from '@/core/errors/api_exception';
 import { TeacherProvider, TeacherProviderFamily, type ProviderValue } from './provider_adapter';
 import {
   TeacherAssignmentsQuery,

@@ -2,14 +2,14 @@
 // time, each followed by the invalidation of the providers whose data it changed.
 
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { errorText } from '../../../../core/errors/api_exception';
+import { errorText } from '@/core/errors/api_exception';
 import {
   teacherRepositoryProvider,
   type AttendanceRowPayload,
   type SendProgress,
   type TeacherPayload,
   type TeacherRepository,
-} from '../../data/teacher_repository';
+} from '@/features/dashboard/data/teacher_repository';
 import type { InvalidatableProvider } from './teacher_session_reset';
 import {
   teacherAssignmentsPageProvider,

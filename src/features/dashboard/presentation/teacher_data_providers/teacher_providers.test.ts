@@ -1,4 +1,4 @@
-import { ApiException, errorText } from '../../../../core/errors/api_exception';
+import { ApiException, errorText } from '@/core/errors/api_exception';
 import {
   TeacherAcademicYearModel,
   TeacherAttemptPageModel,
@@ -6,7 +6,7 @@ import {
   TeacherStudentModel,
   TeacherStudentPageModel,
   TeacherSubmissionModel,
-} from '../../data/teacher_models';
+} from '@/features/dashboard/data/teacher_models';
 import { effectiveTeacherAcademicYearIdProvider, teacherAcademicYearsProvider } from './academic_session_providers';
 import type { ProviderValue } from './provider_adapter';
 import { TeacherAttendanceQuery, TeacherExamsQuery, TeacherStudentPageQuery } from './query_records';

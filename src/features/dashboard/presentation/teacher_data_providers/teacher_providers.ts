@@ -22,7 +22,7 @@ import {
   type TeacherStudentModel,
   type TeacherStudentPageModel,
   type TeacherSubmissionModel,
-} from '../../data/teacher_models';
+} from '@/features/dashboard/data/teacher_models';
 import { loadForYear } from './academic_session_providers';
 import { teacherProvider, teacherProviderFamily } from './provider_adapter';
 import {

@@ -1,5 +1,5 @@
-import { resetTeacherData } from '../../../auth/presentation/teacher_data_reset';
-import { TeacherAcademicYearModel, TeacherBatchModel, TeacherDashboardModel } from '../../data/teacher_models';
+import { resetTeacherData } from '@/features/auth/presentation/teacher_data_reset';
+import { TeacherAcademicYearModel, TeacherBatchModel, TeacherDashboardModel } from '@/features/dashboard/data/teacher_models';
 import { effectiveTeacherAcademicYearIdProvider, teacherAcademicYearsProvider } from './index';
 import { TeacherAttendanceQuery, TeacherExamsQuery } from './query_records';
 import { selectedTeacherAcademicYearIdProvider } from './selected_academic_year_controller';

@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { call, signIn, startTestServer } from '../../../../../../devserver/src/test_client';
 import type { RunningDevServer } from '../../../../../../devserver/src/server';
-import { AppConfig } from '../../../../../core/config/app_config';
-import { ApiClient } from '../../../../../core/network/api_client';
-import { MemorySecureKeyValueStore } from '../../../../../core/storage/memory_secure_store';
-import { SecureStorageService } from '../../../../../core/storage/secure_storage_service';
-import type { ExportFileSystem } from '../../../../../platform/export_files';
-import type { UploadFileReader } from '../../../../../platform/upload_file';
+import { AppConfig } from '@/core/config/app_config';
+import { ApiClient } from '@/core/network/api_client';
+import { MemorySecureKeyValueStore } from '@/core/storage/memory_secure_store';
+import { SecureStorageService } from '@/core/storage/secure_storage_service';
+import type { ExportFileSystem } from '@/platform/export_files';
+import type { UploadFileReader } from '@/platform/upload_file';
 import { TeacherRepository } from '../teacher_repository';
 
 export interface LoggedRequest {

@@ -3,7 +3,7 @@ import {
   TeacherBatchModel,
   TeacherDashboardModel,
   TeacherExamModel,
-} from '../../../data/teacher_models';
+} from '@/features/dashboard/data/teacher_models';
 import {
   _dashboardAgendaRows,
   cellWidth,

@@ -1,7 +1,7 @@
 // The figures of the home page, from the dashboard summary, or their placeholders while it loads
 // or after it failed (a summary of none).
 
-import type { TeacherDashboardModel } from '../../../data/teacher_models';
+import type { TeacherDashboardModel } from '@/features/dashboard/data/teacher_models';
 import type { ArgbColor, TeacherIconName } from '../kit';
 
 /** Page numbers of the dashboard that the home page's controls open. */

@@ -88,3 +88,8 @@ export { _HomeworkFilterOptionChip } from './homework_filter_option_chip';
 export type { _HomeworkFilterOption } from './homework_filter_option';
 export { filterOptionColumns, filterOptionRows } from './filter_option_layout';
 export { _ReportPanel } from './report_panel';
+
+// Sheets and dialogs: every bottom sheet and dialog of the app
+export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sheet';
+export { TeacherDialog } from './teacher_dialog';
+export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';

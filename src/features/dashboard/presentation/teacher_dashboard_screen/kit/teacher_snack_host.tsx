@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, us
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { themeTokens } from '../../../../../app/theme';
+import { themeTokens } from '@/app/theme';
 import { argb } from './argb';
 import { materialIconSource } from './kit_icon';
 import { weighted } from './kit_text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { UserModel } from '../../../../auth/data/user_model';
+import type { UserModel } from '@/features/auth/data/user_model';
 import { weighted } from '../kit';
 import { avatarLetterOf } from './display_name';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { UserModel } from '../../../../auth/data/user_model';
+import type { UserModel } from '@/features/auth/data/user_model';
 import { argb, weighted } from '../kit';
 import { _logoutNavItem, type _TeacherNavItem } from '../shell/teacher_nav_items';
 import { _Avatar } from './avatar';

@@ -23,7 +23,6 @@ export { _ProfileButton } from './profile_button';
 export { _ProfileClassSwitcher } from './profile_class_switcher';
 export { _ProfileRow } from './profile_row';
 export { _ProfileSheet } from './profile_sheet';
-export { TeacherBottomSheet } from './teacher_bottom_sheet';
 export { _TeacherBottomBar } from './teacher_bottom_bar';
 export { _TeacherTopBar } from './teacher_top_bar';
 export { countBadgeText, unreadNoticeCount } from './unread_notices';

@@ -1,5 +1,5 @@
-import type { TeacherDashboardModel } from '../../../data/teacher_models';
-import type { ProviderValue } from '../../teacher_data_providers';
+import type { TeacherDashboardModel } from '@/features/dashboard/data/teacher_models';
+import type { ProviderValue } from '@/features/dashboard/presentation/teacher_data_providers';
 
 /** Badge texts by page number. */
 export type NavBadges = ReadonlyMap<number, string>;

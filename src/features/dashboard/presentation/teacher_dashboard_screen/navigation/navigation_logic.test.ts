@@ -1,8 +1,8 @@
-import { TeacherDashboardModel, TeacherNoticeModel } from '../../../data/teacher_models';
+import { TeacherDashboardModel, TeacherNoticeModel } from '@/features/dashboard/data/teacher_models';
 import { avatarLetterOf, displayNameOf, firstCharacter } from './display_name';
 import { _navBadges, navBadgesOf } from './nav_badges';
 import { bottomBarBadge, innerWidthOf, isCompactTopBar, isMenuActive, isStackedProfileRow, isWideLayout } from './navigation_layout';
-import { closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
+import { closesOnRelease, draggedHeight, sheetHeights } from '../kit/sheet_drag';
 import { countBadgeText, unreadNoticeCount } from './unread_notices';
 
 describe('_navBadges', () => {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import type { UserModel } from '../../../../auth/data/user_model';
+import type { UserModel } from '@/features/auth/data/user_model';
 import { argb } from '../kit';
 import { _Avatar } from './avatar';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
-import type { TeacherBatchModel } from '../../../data/teacher_models';
+import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import { _TeacherSnackType, argb, kitPalette, materialIconSource, useTeacherSnack, weighted } from '../kit';
 
 /** One chip per class; a tap only tells which class is in focus. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import type { UserModel } from '../../../../auth/data/user_model';
-import { teacherClassesProvider, useTeacherProvider } from '../../teacher_data_providers';
+import type { UserModel } from '@/features/auth/data/user_model';
+import { teacherClassesProvider, useTeacherProvider } from '@/features/dashboard/presentation/teacher_data_providers';
 import { argb, kitPalette, materialIconSource, weighted } from '../kit';
 import { _Avatar } from './avatar';
 import { displayNameOf } from './display_name';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { UserModel } from '../../../../auth/data/user_model';
-import { teacherNoticesProvider, useTeacherProvider } from '../../teacher_data_providers';
+import type { UserModel } from '@/features/auth/data/user_model';
+import { teacherNoticesProvider, useTeacherProvider } from '@/features/dashboard/presentation/teacher_data_providers';
 import { argb, kitPalette, useLayoutWidth, weighted } from '../kit';
 import { _TeacherAcademicYearSelector } from '../session_selector';
 import { _HeaderButton } from './header_button';

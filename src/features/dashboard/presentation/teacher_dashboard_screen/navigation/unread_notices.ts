@@ -1,5 +1,5 @@
-import type { TeacherNoticeModel } from '../../../data/teacher_models';
-import type { ProviderValue } from '../../teacher_data_providers';
+import type { TeacherNoticeModel } from '@/features/dashboard/data/teacher_models';
+import type { ProviderValue } from '@/features/dashboard/presentation/teacher_data_providers';
 
 /** The unread notices of the list; 0 while it loads or after it failed. */
 export function unreadNoticeCount(value: ProviderValue<readonly Pick<TeacherNoticeModel, 'isRead'>[]>): number {

@@ -1,4 +1,4 @@
-import { TeacherBatchModel } from '../../../data/teacher_models';
+import { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import {
   ENTER_MESSAGE,
   ENTER_STUDENT_ID,

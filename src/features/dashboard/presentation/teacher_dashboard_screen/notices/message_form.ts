@@ -1,7 +1,7 @@
 // The message form's rules and payload, and the typed fields a failed send keeps for the next try.
 
-import type { TeacherBatchModel } from '../../../data/teacher_models';
-import type { TeacherPayload } from '../../../data/teacher_repository';
+import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
+import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
 
 /** What the teacher typed and chose in the message form, untrimmed. */
 export interface MessageFormFields {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
-import type { TeacherBatchModel } from '../../../data/teacher_models';
+import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import {
   _HomeworkSelectField,
   _IconBadge,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import type { TeacherNoticeModel } from '../../../data/teacher_models';
+import type { TeacherNoticeModel } from '@/features/dashboard/data/teacher_models';
 import {
   _IconBadge,
   _StatusPill,

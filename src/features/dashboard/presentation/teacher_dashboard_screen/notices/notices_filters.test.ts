@@ -1,4 +1,4 @@
-import { TeacherNoticesQuery } from '../../teacher_data_providers';
+import { TeacherNoticesQuery } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   CATEGORY_OPTIONS,
   INITIAL_NOTICES_FILTERS,

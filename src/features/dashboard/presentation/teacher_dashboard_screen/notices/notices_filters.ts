@@ -1,6 +1,6 @@
 // The notices page's filters, the query they make, and the captions of the filter codes.
 
-import { TeacherNoticesQuery } from '../../teacher_data_providers';
+import { TeacherNoticesQuery } from '@/features/dashboard/presentation/teacher_data_providers';
 import type { _HomeworkPickerOption, ArgbColor } from '../kit';
 
 export const NOTICES_PAGE_SIZE = 20;

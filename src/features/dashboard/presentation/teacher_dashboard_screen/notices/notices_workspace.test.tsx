@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiException } from '../../../../../core/errors/api_exception';
+import { ApiException } from '@/core/errors/api_exception';
 import {
   TeacherBatchModel,
   TeacherNoticeModel,
   TeacherNoticePageModel,
   TeacherPageMetaModel,
-} from '../../../data/teacher_models';
-import { freshDataLayer, installFakeRepository, type FakeRepository } from '../../teacher_data_providers/teacher_data_test_support';
+} from '@/features/dashboard/data/teacher_models';
+import { freshDataLayer, installFakeRepository, type FakeRepository } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
 import { _NoticesWorkspace } from './notices_workspace';

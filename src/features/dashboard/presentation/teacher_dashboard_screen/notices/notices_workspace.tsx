@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TeacherBatchModel, TeacherNoticePageModel } from '../../../data/teacher_models';
+import type { TeacherBatchModel, TeacherNoticePageModel } from '@/features/dashboard/data/teacher_models';
 import {
   teacherClassesProvider,
   teacherMutationControllerProvider,
   teacherNoticesPageProvider,
   useTeacherProvider,
-} from '../../teacher_data_providers';
+} from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   ERROR_ICON,
   _AssignmentPageBar,
@@ -17,7 +17,7 @@ import {
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
-import { errorText } from '../../../../../core/errors/api_exception';
+import { errorText } from '@/core/errors/api_exception';
 import { BottomSheetModal } from './bottom_sheet_modal';
 import { initialMessageFields, type MessageFormFields } from './message_form';
 import { _MessageFormSheet, type MessageFormResult } from './message_form_sheet';

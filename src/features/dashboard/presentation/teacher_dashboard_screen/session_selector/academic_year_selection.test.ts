@@ -1,4 +1,4 @@
-import { TeacherAcademicYearModel } from '../../../data/teacher_models';
+import { TeacherAcademicYearModel } from '@/features/dashboard/data/teacher_models';
 import {
   academicYearIdToStore,
   academicYearLabel,

@@ -1,6 +1,6 @@
 // What the academic-session selector shows and stores, from the session list and the selection.
 
-import type { TeacherAcademicYearModel } from '../../../data/teacher_models';
+import type { TeacherAcademicYearModel } from '@/features/dashboard/data/teacher_models';
 
 /** The label of a session: its name, or "Session " and its id when the name is empty. */
 export function academicYearLabel(session: TeacherAcademicYearModel): string {

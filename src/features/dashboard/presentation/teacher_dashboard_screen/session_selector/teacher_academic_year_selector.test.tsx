@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TeacherAcademicYearModel } from '../../../data/teacher_models';
+import { TeacherAcademicYearModel } from '@/features/dashboard/data/teacher_models';
 import {
   selectedTeacherAcademicYearIdProvider,
   teacherDashboardProvider,
-} from '../../teacher_data_providers';
+} from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   freshDataLayer,
   installFakeRepository,
   settle,
   type FakeRepository,
-} from '../../teacher_data_providers/teacher_data_test_support';
+} from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
 import { _TeacherAcademicYearSelector } from './teacher_academic_year_selector';

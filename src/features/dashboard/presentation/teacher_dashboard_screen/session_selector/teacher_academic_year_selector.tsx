@@ -7,7 +7,7 @@ import {
   teacherAcademicYearsProvider,
   useSelectedTeacherAcademicYearId,
   useTeacherProvider,
-} from '../../teacher_data_providers';
+} from '@/features/dashboard/presentation/teacher_data_providers';
 import { _TeacherSnackType, argb, kitPalette, useTeacherSnack, weighted } from '../kit';
 import { _invalidateTeacherSessionData } from '../shell/session_data_reset';
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import type { CacheSyncStatus } from '../../../../../core/network/cache_sync_status';
+import type { CacheSyncStatus } from '@/core/network/cache_sync_status';
 import { _SectionLabel, _StatusPill, _Surface, argb, kitPalette, materialIconSource, weighted } from '../kit';
 import { _ProfileRow } from '../navigation';
 import { cacheSyncView } from './cache_sync_view';

@@ -1,6 +1,6 @@
 // What the cache and sync panel shows of a cache status snapshot.
 
-import type { CacheSyncStatus } from '../../../../../core/network/cache_sync_status';
+import type { CacheSyncStatus } from '@/core/network/cache_sync_status';
 import type { ArgbColor } from '../kit';
 import { _formatSyncDateTime } from './format_sync_date_time';
 

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../../auth/data/user_model';
+import type { UserModel } from '@/features/auth/data/user_model';
 import { _SectionLabel, _Surface } from '../kit';
 import { _ProfileRow } from '../navigation';
 import { _ProfileWebsiteRow } from './profile_website_row';

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiClientProvider } from '../../../../../core/network/api_client';
-import type { UserModel } from '../../../../auth/data/user_model';
-import { authControllerProvider, useAuthController } from '../../../../auth/presentation/auth_controller';
+import { apiClientProvider } from '@/core/network/api_client';
+import type { UserModel } from '@/features/auth/data/user_model';
+import { authControllerProvider, useAuthController } from '@/features/auth/presentation/auth_controller';
 import { _TeacherSnackType, useLayoutWidth, useTeacherSnack } from '../kit';
 import { _invalidateTeacherSessionData } from '../shell/session_data_reset';
 import { _AppSettingsPanel } from './app_settings_panel';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import type { UserModel } from '../../../../auth/data/user_model';
+import type { UserModel } from '@/features/auth/data/user_model';
 import { _Surface, _TooltipIconButton, argb, kitPalette, materialIconSource, useLayoutWidth, weighted } from '../kit';
 import { _Avatar } from '../navigation';
 import { useLaunchWebsite } from './use_launch_website';

@@ -1,4 +1,4 @@
-import { CacheSyncStatus } from '../../../../../core/network/cache_sync_status';
+import { CacheSyncStatus } from '@/core/network/cache_sync_status';
 import { cacheSyncView } from './cache_sync_view';
 import { _formatSyncDateTime } from './format_sync_date_time';
 import { hasPasswordErrors, validatePasswordFields, type PasswordFields } from './password_form';

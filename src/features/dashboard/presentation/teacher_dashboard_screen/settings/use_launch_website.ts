@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { AppConfig } from '../../../../../core/config/app_config';
-import { openExternalUrl } from '../../../../../platform/url_launcher';
+import { AppConfig } from '@/core/config/app_config';
+import { openExternalUrl } from '@/platform/url_launcher';
 import { _TeacherSnackType, useTeacherSnack } from '../kit';
 
 /** `_launchWebsite`: opens the website address outside the app, or says it could not. */

@@ -6,7 +6,7 @@ import {
   teacherQueryClient,
   TEACHER_SESSION_DATA_PROVIDERS,
   type InvalidatableProvider,
-} from '../../teacher_data_providers';
+} from '@/features/dashboard/presentation/teacher_data_providers';
 
 /** Every provider a pull may retry: the 21 session-data providers and the session list. */
 export const RETRYABLE_DATA_PROVIDERS: readonly InvalidatableProvider[] = Object.freeze([

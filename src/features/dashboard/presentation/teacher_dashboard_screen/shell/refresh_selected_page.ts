@@ -1,4 +1,4 @@
-import { teacherDashboardProvider, teacherRepositoryProvider, type InvalidatableProvider } from '../../teacher_data_providers';
+import { teacherDashboardProvider, teacherRepositoryProvider, type InvalidatableProvider } from '@/features/dashboard/presentation/teacher_data_providers';
 import { providersWithFailedValues } from './failed_providers';
 import { pageRefreshPlan } from './refresh_table';
 

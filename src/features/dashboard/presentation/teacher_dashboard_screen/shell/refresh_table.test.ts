@@ -1,12 +1,12 @@
-import { TeacherBatchModel, TeacherDashboardModel, TeacherNoticePageModel } from '../../../data/teacher_models';
+import { TeacherBatchModel, TeacherDashboardModel, TeacherNoticePageModel } from '@/features/dashboard/data/teacher_models';
 import {
   FIXED_NOTICES_QUERY,
   teacherClassesProvider,
   teacherDashboardProvider,
   teacherNoticesPageProvider,
   type InvalidatableProvider,
-} from '../../teacher_data_providers';
-import { deferred, freshDataLayer, installFakeRepository, settle } from '../../teacher_data_providers/teacher_data_test_support';
+} from '@/features/dashboard/presentation/teacher_data_providers';
+import { deferred, freshDataLayer, installFakeRepository, settle } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { refreshSelectedPage, type RefreshDependencies } from './refresh_selected_page';
 import { pageRefreshPlan } from './refresh_table';
 

@@ -20,7 +20,7 @@ import {
   teacherSubmissionsPageProvider,
   teacherSubmissionsProvider,
   type InvalidatableProvider,
-} from '../../teacher_data_providers';
+} from '@/features/dashboard/presentation/teacher_data_providers';
 
 export interface PageRefreshPlan {
   /** Drop the dashboard-related cached responses first. */

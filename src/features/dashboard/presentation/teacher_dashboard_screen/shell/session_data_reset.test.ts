@@ -1,11 +1,11 @@
-import { TeacherAcademicYearModel, TeacherDashboardModel } from '../../../data/teacher_models';
+import { TeacherAcademicYearModel, TeacherDashboardModel } from '@/features/dashboard/data/teacher_models';
 import {
   selectedTeacherAcademicYearIdProvider,
   teacherAcademicYearsProvider,
   teacherDashboardProvider,
   TEACHER_SESSION_DATA_PROVIDERS,
-} from '../../teacher_data_providers';
-import { freshDataLayer, installFakeRepository, settle } from '../../teacher_data_providers/teacher_data_test_support';
+} from '@/features/dashboard/presentation/teacher_data_providers';
+import { freshDataLayer, installFakeRepository, settle } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { _invalidateTeacherSessionData } from './session_data_reset';
 
 const ORDER = [

@@ -1,4 +1,4 @@
-import { teacherRepositoryProvider, TEACHER_SESSION_DATA_PROVIDERS } from '../../teacher_data_providers';
+import { teacherRepositoryProvider, TEACHER_SESSION_DATA_PROVIDERS } from '@/features/dashboard/presentation/teacher_data_providers';
 
 /**
  * The session-data reset after a change of academic session or a cache clear: drops the

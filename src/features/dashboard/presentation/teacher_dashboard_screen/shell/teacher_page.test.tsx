@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { UserModel } from '../../../../auth/data/user_model';
+import { UserModel } from '@/features/auth/data/user_model';
 import { useCurrentTeacherPage } from './current_teacher_page';
 import { _TeacherPage, type TeacherPageProps } from './teacher_page';
 import type { TeacherPageComponents } from './teacher_page_components';

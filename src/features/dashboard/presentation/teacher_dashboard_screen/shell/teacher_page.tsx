@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import type { UserModel } from '../../../../auth/data/user_model';
-import type { TeacherExamModel } from '../../../data/teacher_models';
+import type { UserModel } from '@/features/auth/data/user_model';
+import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import { CurrentTeacherPageContext } from './current_teacher_page';
 import type { _PendingResultFilter } from './pending_result_filter';
 import { teacherPageComponents, type TeacherPageComponents } from './teacher_page_components';

@@ -1,8 +1,8 @@
 // The arguments the shell gives each page's component. A page component registered in the page
 // map takes exactly these props.
 
-import type { UserModel } from '../../../../auth/data/user_model';
-import type { TeacherExamModel } from '../../../data/teacher_models';
+import type { UserModel } from '@/features/auth/data/user_model';
+import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 
 /** Page 0. */
 export interface DashboardHomePageProps {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-import { teacherTheme } from '../../../../../../app/theme';
+import { teacherTheme } from '@/app/theme';
 
 /** Renders `ui` under the app's theme, as the dashboard would. */
 export function renderWithPaper(ui: ReactElement) {

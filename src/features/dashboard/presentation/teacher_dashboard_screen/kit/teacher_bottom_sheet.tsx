@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { argb, kitPalette } from '../kit';
+import { argb } from './argb';
+import { kitPalette } from './kit_palette';
 import { CLOSE_DRAG_DISTANCE, CLOSE_FLICK_SPEED, closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
 
 interface TeacherBottomSheetProps {
@@ -11,8 +12,13 @@ interface TeacherBottomSheetProps {
   children: ReactNode;
   /** A sheet of this share of the screen's height that the handle resizes; without it the sheet fits its content. */
   heightFractions?: { initial: number; min: number; max: number };
+  /** The widest the sheet grows on a wide window; it spans narrower windows. */
+  maxWidth?: number;
   testID?: string;
 }
+
+/** The sheet's width cap unless a caller gives its own. */
+export const TEACHER_SHEET_MAX_WIDTH = 720;
 
 interface Drag {
   readonly startY: number;
@@ -26,7 +32,14 @@ interface Drag {
  * A modal sheet along the bottom edge, on a white background, with a grab handle. It lives in
  * the dashboard's own layer, so snacks show above it; the back button closes it first.
  */
-export function TeacherBottomSheet({ visible, onDismiss, children, heightFractions, testID }: TeacherBottomSheetProps) {
+export function TeacherBottomSheet({
+  visible,
+  onDismiss,
+  children,
+  heightFractions,
+  maxWidth = TEACHER_SHEET_MAX_WIDTH,
+  testID,
+}: TeacherBottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
   const heights = heightFractions ? sheetHeights(screenHeight, heightFractions) : null;
   const [height, setHeight] = useState<number | null>(null);
@@ -89,6 +102,7 @@ export function TeacherBottomSheet({ visible, onDismiss, children, heightFractio
         style={styles.wrapper}
         contentContainerStyle={[
           styles.sheet,
+          { maxWidth },
           shownHeight !== undefined ? { height: shownHeight } : styles.fitted,
           dragDown > 0 ? { transform: [{ translateY: dragDown }] } : null,
         ]}
@@ -120,7 +134,6 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 720,
     backgroundColor: argb(kitPalette.white),
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,

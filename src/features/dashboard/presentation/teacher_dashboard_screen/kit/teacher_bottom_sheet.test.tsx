@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { teacherTheme } from '../../../../../app/theme';
+import { teacherTheme } from '@/app/theme';
 import { TeacherBottomSheet } from './teacher_bottom_sheet';
 
 const FRACTIONS = { initial: 0.86, min: 0.5, max: 0.94 };
