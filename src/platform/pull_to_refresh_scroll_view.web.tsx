@@ -204,6 +204,12 @@ function attachPull(node: HTMLElement, callbacks: PullCallbacks): () => void {
   };
   const onPointerMove = (event: PointerEvent) => {
     if (pointerId === null || event.pointerId !== pointerId) return;
+    // Scrolling was switched off after the press began (a drag on the page took it): no pull.
+    if (callbacks.isBusy()) {
+      pointerId = null;
+      finish(false);
+      return;
+    }
     const distance = gesture.move(event.clientY, atTop());
     if (!gesture.isPulling) return;
     event.preventDefault();
@@ -228,6 +234,11 @@ function attachPull(node: HTMLElement, callbacks: PullCallbacks): () => void {
   };
   const onTouchMove = (event: TouchEvent) => {
     if (!touching || event.touches.length !== 1) return;
+    if (callbacks.isBusy()) {
+      touching = false;
+      finish(false);
+      return;
+    }
     const distance = gesture.move(event.touches[0].clientY, atTop());
     if (!gesture.isPulling) return;
     if (event.cancelable) event.preventDefault();

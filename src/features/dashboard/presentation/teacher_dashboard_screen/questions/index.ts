@@ -2,3 +2,4 @@
 
 export { QUESTION_IMAGE_RECOVERY_FLAG } from './question_image_pick';
 export { recoverImagePath } from './question_draft';
+export { _QuestionsWorkspace } from './questions_workspace';

@@ -3,9 +3,9 @@
 // teacher is told where to continue.
 
 import type { PreferencesStore } from '@/platform/preferences';
+import { HOMEWORK_CAMERA_RECOVERY_KEY } from '../homework';
 import { QUESTION_IMAGE_RECOVERY_FLAG } from '../questions';
 
-export const HOMEWORK_CAMERA_RECOVERY_FLAG = 'teacher_homework_camera_recovery_pending';
 
 export const RECOVERED_QUESTION_IMAGE = 'Recovered question image. Open Create Question to continue.';
 export const RECOVERED_CAMERA_PHOTO = 'Recovered camera photo. Open Create Homework to continue.';
@@ -25,11 +25,11 @@ export interface LostImageRecoveryDeps {
 /** Runs the recovery once; it never fails and reports nothing to its caller. */
 export async function _recoverLostHomeworkImages(deps: LostImageRecoveryDeps): Promise<void> {
   try {
-    const homework = await deps.preferences.getBool(HOMEWORK_CAMERA_RECOVERY_FLAG);
+    const homework = await deps.preferences.getBool(HOMEWORK_CAMERA_RECOVERY_KEY);
     const question = await deps.preferences.getBool(QUESTION_IMAGE_RECOVERY_FLAG);
     if (!homework && !question) return;
     // Both go before the lost data are asked for, whichever was set.
-    await deps.preferences.remove(HOMEWORK_CAMERA_RECOVERY_FLAG);
+    await deps.preferences.remove(HOMEWORK_CAMERA_RECOVERY_KEY);
     await deps.preferences.remove(QUESTION_IMAGE_RECOVERY_FLAG);
     const lost = await deps.retrieveLostPaths();
     const paths = lost.filter((path) => path.trim() !== '');

@@ -25,6 +25,7 @@ import { LeaveAttendancePromptState } from './leave_attendance_prompt';
 import { refreshSelectedPage } from './refresh_selected_page';
 import { _StickyFilterHeader } from './sticky_filter_header';
 import { _TeacherPage } from './teacher_page';
+import { useLostImageRecovery } from './use_lost_image_recovery';
 import { BOTTOM_BAR_PAGES, TeacherPage, _teacherNavItems, hasFilterHeader, navItemOf } from './teacher_nav_items';
 
 type OpenSheet = { kind: 'menu'; badges: NavBadges } | { kind: 'profile' } | null;
@@ -72,6 +73,7 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   const horizontalPadding = wide ? 28 : 16;
 
   useEffect(() => onHardwareBack(shell.handleBack), [shell]);
+  useLostImageRecovery();
 
   const refresh = useCallback(() => refreshSelectedPage(shell.getState().selectedPage), [shell]);
   const select = useCallback((page: number) => void shell.select(page), [shell]);

@@ -5,13 +5,13 @@ import type { ComponentType } from 'react';
 import { _DashboardHome } from '../home';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
+import { _QuestionsWorkspace } from '../questions';
 import {
   _AttemptsPlaceholder,
   _AttendancePlaceholder,
   _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
   _HomeworkPlaceholder,
-  _QuestionsPlaceholder,
   _ReportsExportsPlaceholder,
 } from './placeholder_page';
 import type {
@@ -53,7 +53,7 @@ export const teacherPageComponents: TeacherPageComponents = {
   homework: _HomeworkPlaceholder,
   notices: _NoticesWorkspace,
   exams: _ExamsPlaceholder,
-  questions: _QuestionsPlaceholder,
+  questions: _QuestionsWorkspace,
   attempts: _AttemptsPlaceholder,
   reportsExports: _ReportsExportsPlaceholder,
   profileSettings: _ProfileSettingsWorkspace,

@@ -1,0 +1,87 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { TeacherDialog, _ServerImage, _StatusPill, argb, kitPalette, materialIconSource, weighted } from '../kit';
+import { optionLetter } from './question_option_grid';
+import { questionPalette } from './question_palette';
+
+export interface QuestionPreview {
+  readonly title: string;
+  /** Trimmed. */
+  readonly text: string;
+  readonly localImagePath: string | null;
+  readonly storedImageUrl: string;
+  readonly marks: number;
+  readonly order: number;
+  readonly correctIndex: number;
+  /** Trimmed. */
+  readonly options: readonly string[];
+}
+
+interface QuestionPreviewDialogProps {
+  preview: QuestionPreview | null;
+  /** True for "Save"; false for "Edit", a tap outside or the back button. */
+  onAnswer: (save: boolean) => void;
+}
+
+/** The question as it will be saved, before the form closes. */
+function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps) {
+  const hasImage = preview !== null && (preview.localImagePath !== null || preview.storedImageUrl !== '');
+  return (
+    <Portal>
+      <TeacherDialog visible={preview !== null} onDismiss={() => onAnswer(false)} testID="question-preview-dialog">
+        <Dialog.Title>{preview?.title ?? ''}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          {preview !== null ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.pills}>
+                <_StatusPill label={`Q${preview.order}`} color={questionPalette.purple} icon="tag" />
+                <_StatusPill label={`${preview.marks} marks`} color={questionPalette.cyan} icon="score" />
+              </View>
+              {hasImage ? (
+                <View style={styles.imageBox}>
+                  {preview.localImagePath !== null ? (
+                    <Image source={{ uri: preview.localImagePath }} style={styles.image} resizeMode="contain" />
+                  ) : (
+                    <_ServerImage uri={preview.storedImageUrl} style={styles.image} resizeMode="contain" />
+                  )}
+                </View>
+              ) : null}
+              {preview.localImagePath !== null ? (
+                <_StatusPill label="Cropped image result" color={questionPalette.purple} icon="crop" />
+              ) : null}
+              {preview.text !== '' ? <Text style={styles.text}>{preview.text}</Text> : null}
+              {preview.options.map((option, index) => {
+                const correct = index === preview.correctIndex;
+                return (
+                  <_StatusPill
+                    key={index}
+                    label={`${optionLetter(index)}. ${option}${correct ? ' correct' : ''}`}
+                    color={correct ? kitPalette.green : kitPalette.slate}
+                    icon={correct ? 'check-circle' : 'radio-button-unchecked'}
+                  />
+                );
+              })}
+            </ScrollView>
+          ) : null}
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={() => onAnswer(false)}>Edit</Button>
+          <Button mode="contained" icon={materialIconSource('save')} onPress={() => onAnswer(true)} testID="question-preview-save">
+            Save
+          </Button>
+        </Dialog.Actions>
+      </TeacherDialog>
+    </Portal>
+  );
+}
+
+export const _QuestionPreviewDialog = QuestionPreviewDialog;
+
+const styles = StyleSheet.create({
+  area: { maxHeight: 460, paddingHorizontal: 0 },
+  content: { gap: 10, padding: 24, maxWidth: 520 },
+  pills: { flexDirection: 'row', gap: 8 },
+  imageBox: { height: 220, borderRadius: 18, overflow: 'hidden' },
+  image: { width: '100%', height: 220 },
+  text: { color: argb(kitPalette.ink), fontSize: 15, lineHeight: 21, ...weighted('700') },
+});
