@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signIn } from './support/app';
+import { E2E_ORIGIN, TEACHER, clearRequests, serverRequests } from './support/server';
+
+const T = '/api/mobile/teacher';
+type Row = Record<string, unknown>;
+
+// A small purple PNG, chosen through the browser's file chooser.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOYbPwKK2IYWhIAHX5sAb3Mld0AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function apiToken(): Promise<string> {
+  const response = await fetch(`${E2E_ORIGIN}/api/mobile/auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(TEACHER),
+  });
+  return ((await response.json()) as { access: string }).access;
+}
+
+async function apiGet(token: string, path: string): Promise<Row> {
+  const response = await fetch(`${E2E_ORIGIN}${T}/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return (await response.json()) as Row;
+}
+
+const itemsOf = (answer: Row): Row[] => (answer.results ?? answer.items ?? answer.data ?? []) as Row[];
+
+/** An exam of the active session whose questions fit on one page with room for one more. */
+async function examWithFewQuestions(token: string): Promise<Row> {
+  const exams = itemsOf(await apiGet(token, 'exams/?page=1&page_size=100'));
+  const exam = exams.find((e) => Number(e.question_count) >= 3 && Number(e.question_count) <= 12);
+  if (!exam) throw new Error('no exam with a few questions in the seed');
+  return exam;
+}
+
+async function serverOrder(token: string, examId: number): Promise<number[]> {
+  const answer = await apiGet(token, `questions/?exam_id=${examId}&page=1&page_size=20`);
+  return itemsOf(answer).map((q) => Number(q.id));
+}
+
+/** The question ids as the list shows them, top to bottom. */
+async function shownOrder(page: Page): Promise<number[]> {
+  const ids = await page
+    .getByTestId('reorderable-question-list')
+    .locator('[data-testid^="question-tile-"]')
+    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.replace('question-tile-', ''))));
+  return ids;
+}
+
+const snack = (page: Page, text: string) => page.getByTestId('teacher-snack').getByText(text, { exact: true });
+
+async function openQuestions(page: Page): Promise<void> {
+  await page.getByTestId('teacher-rail-Questions').click();
+  await expect(page.getByText('Question Bank', { exact: true })).toBeVisible();
+}
+
+async function chooseExam(page: Page, title: string): Promise<void> {
+  await page.getByTestId('questions-exam-select').click();
+  await page.getByRole('menuitem', { name: title, exact: true }).click();
+  await expect(page.getByText(`Exam: ${title}`, { exact: true })).toBeVisible();
+}
+
+async function marksTotal(page: Page): Promise<number> {
+  const text = await page.getByText(/ marks total in this exam$/).textContent();
+  return Number((text ?? '').split(' ')[0]);
+}
+
+/** Presses the mouse on `from`, moves in steps to `toY` and lets go. */
+async function dragTo(page: Page, from: Locator, toY: number): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 24;
+  for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + ((toY - y) * i) / steps);
+  await page.mouse.up();
+}
+
+test('adds a question with an image, sees the marks total change, and drags it to the first place', async ({ page }) => {
+  const token = await apiToken();
+  const exam = await examWithFewQuestions(token);
+  const examId = Number(exam.id);
+  const title = String(exam.title);
+
+  await signIn(page);
+  await openQuestions(page);
+  await chooseExam(page, title);
+  await expect(page.getByText('Drag to reorder', { exact: true })).toBeVisible();
+  const before = await marksTotal(page);
+
+  // A new question with an image.
+  await page.getByTestId('questions-new').click();
+  const sheet = page.getByTestId('question-form-sheet');
+  await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Draft autosave is on', { exact: true })).toBeVisible();
+  await sheet.getByLabel('Question text', { exact: true }).fill('Which gas do plants give off?');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('question-image-gallery-button').click();
+  await (await chooser).setFiles({ name: 'leaf.png', mimeType: 'image/png', buffer: PNG });
+  await expect(sheet.getByText('Cropped image preview', { exact: true })).toBeVisible();
+  for (const [letter, text] of [['A', 'Nitrogen'], ['B', 'Oxygen'], ['C', 'Helium'], ['D', 'Argon']]) {
+    await sheet.getByLabel(`Option ${letter}`, { exact: true }).fill(text);
+  }
+  await sheet.getByTestId('question-option-correct-B').click();
+  await sheet.getByLabel('Marks', { exact: true }).fill('2');
+  await expect(sheet.getByText(`Marks total after save ${before + 2}`, { exact: true })).toBeVisible();
+  await clearRequests();
+  await sheet.getByTestId('question-preview-save-button').click();
+  const preview = page.getByTestId('question-preview-dialog');
+  await expect(preview.getByText('Preview question', { exact: true })).toBeVisible();
+  await expect(preview.getByText('B. Oxygen correct', { exact: true })).toBeVisible();
+  await preview.getByTestId('question-preview-save').click();
+  await expect(snack(page, 'Question created.')).toBeVisible();
+
+  const posts = (await serverRequests()).filter((r) => r.method === 'POST' && r.path === `${T}/questions/`);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].status).toBe(201);
+  expect(posts[0].multipart?.files.map((f) => f.field)).toEqual(['image']);
+  expect(posts[0].multipart?.fields.exam_id).toBe(String(examId));
+  expect(JSON.parse(String(posts[0].multipart?.fields.options))[1]).toEqual({ text: 'Oxygen', is_correct: true, order: 2 });
+
+  // The total follows, and the new question is last.
+  await expect.poll(() => marksTotal(page)).toBe(before + 2);
+  let ids: number[] = [];
+  await expect.poll(async () => (ids = await serverOrder(token, examId)).length).toBeGreaterThan(3);
+  const created = ids[ids.length - 1];
+  await expect.poll(() => shownOrder(page)).toEqual(ids);
+
+  // Drag it above the first row.
+  const list = page.getByTestId('reorderable-question-list');
+  const firstRow = list.locator('[data-testid^="question-tile-"]').first();
+  const handle = page.getByTestId(`question-tile-${created}`).getByLabel('Drag to reorder', { exact: true });
+  await handle.scrollIntoViewIfNeeded();
+  await clearRequests();
+  const top = (await firstRow.boundingBox())!;
+  await dragTo(page, handle, top.y + 4);
+  const dialog = page.getByTestId('question-confirm-dialog');
+  await expect(dialog.getByText('Update question order?', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/to position 1\? This will save the new order for this exam\.$/)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Update order' }).click();
+  await expect(snack(page, 'Question order updated.')).toBeVisible();
+
+  const expected = [created, ...ids.slice(0, -1)];
+  await expect.poll(() => serverOrder(token, examId)).toEqual(expected);
+  await expect.poll(() => shownOrder(page)).toEqual(expected);
+  const patches = (await serverRequests()).filter((r) => r.method === 'PATCH');
+  expect(patches.length).toBeGreaterThan(0);
+  expect(patches.every((r) => Object.keys(r.body as Row).join() === 'order')).toBe(true);
+});
+
+test('a drop where the row was asks nothing, and cancelling a reorder sends nothing', async ({ page }) => {
+  const token = await apiToken();
+  const exam = await examWithFewQuestions(token);
+  const ids = await serverOrder(token, Number(exam.id));
+
+  await signIn(page);
+  await openQuestions(page);
+  await chooseExam(page, String(exam.title));
+  await expect.poll(() => shownOrder(page)).toEqual(ids);
+  await clearRequests();
+
+  const handle = page.getByTestId(`question-tile-${ids[0]}`).getByLabel('Drag to reorder', { exact: true });
+  const box = (await handle.boundingBox())!;
+  await dragTo(page, handle, box.y + box.height / 2 + 5);
+  await expect(page.getByText('Update question order?', { exact: true })).toHaveCount(0);
+
+  // Row 0 onto the place of row 2: its middle passes the middles of rows 1 and 2.
+  await page.getByTestId(`question-tile-${ids[0]}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
+  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
+  const start = (await handle.boundingBox())!;
+  await dragTo(page, handle, start.y + start.height / 2 + (third.y - first.y) + 6);
+  const dialog = page.getByTestId('question-confirm-dialog');
+  await expect(dialog.getByText(/^Move question \d+ to position 3\?/)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect((await serverRequests()).filter((r) => r.method === 'PATCH')).toHaveLength(0);
+  expect(await shownOrder(page)).toEqual(ids);
+});
