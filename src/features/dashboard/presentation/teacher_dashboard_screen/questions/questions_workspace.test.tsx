@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ApiException } from '@/core/errors/api_exception';
+import {
+  TeacherExamModel,
+  TeacherPageMetaModel,
+  TeacherQuestionModel,
+  TeacherQuestionOptionModel,
+  TeacherQuestionPageModel,
+} from '@/features/dashboard/data/teacher_models';
+import {
+  freshDataLayer,
+  installFakeRepository,
+  type FakeRepository,
+} from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
+import { _TeacherSnackHost } from '../kit';
+import { renderWithPaper } from '../kit/testing/render_with_paper';
+import { questionDraftSlot } from './question_draft';
+import { _QuestionsWorkspace } from './questions_workspace';
+
+const exams = [new TeacherExamModel({ id: 7, title: 'Unit 7' })];
+const option = (text: string, isCorrect = false) => new TeacherQuestionOptionModel({ text, isCorrect });
+// The server holds a sixth-form question whose correct option is its fifth.
+const fifthCorrect = new TeacherQuestionModel({
+  id: 31,
+  examId: 7,
+  examTitle: 'Unit 7',
+  text: 'Pick the prime',
+  marks: 2,
+  order: 1,
+  options: [option('4'), option('6'), option('8'), option('9'), option('11', true), option('12')],
+});
+const page = new TeacherQuestionPageModel({
+  meta: new TeacherPageMetaModel({ count: 1, page: 1, totalPages: 1 }),
+  items: [fifthCorrect],
+});
+
+let repository: FakeRepository;
+let createAnswer: () => Promise<void>;
+
+beforeEach(() => {
+  freshDataLayer();
+  questionDraftSlot.remove();
+  createAnswer = async () => {};
+  repository = installFakeRepository({
+    fetchExams: async () => exams,
+    fetchQuestionsPage: async () => page,
+    createQuestion: () => createAnswer(),
+  });
+});
+
+const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+async function renderPage() {
+  renderWithPaper(
+    <_TeacherSnackHost>
+      <_QuestionsWorkspace initialExamId={7} onInitialExamConsumed={() => {}} />
+    </_TeacherSnackHost>,
+  );
+  await screen.findByTestId('question-tile-31');
+}
+
+async function fillAndSave() {
+  fireEvent.press(screen.getByTestId('questions-new'));
+  await screen.findByTestId('question-form-sheet');
+  fireEvent.changeText(screen.getByTestId('question-text'), 'Which gas do plants give off?');
+  ['Nitrogen', 'Oxygen', 'Helium', 'Argon'].forEach((text, i) =>
+    fireEvent.changeText(screen.getByTestId(`question-option-${'ABCD'[i]}`), text),
+  );
+  fireEvent.press(screen.getByTestId('question-option-correct-B'));
+  fireEvent.press(screen.getByTestId('question-preview-save-button'));
+  await screen.findByText('Preview question');
+  fireEvent.press(screen.getByTestId('question-preview-save'));
+  await pause();
+}
+
+describe('_QuestionsWorkspace', () => {
+  it('keeps the typed question in the draft when the create fails, and offers it again', async () => {
+    createAnswer = async () => {
+      throw new ApiException('Marks must be from 1 to 100.');
+    };
+    await renderPage();
+    await fillAndSave();
+    expect(await screen.findByText('Question save failed: Marks must be from 1 to 100.')).toBeTruthy();
+    expect(questionDraftSlot.get()).toMatchObject({ examId: 7, text: 'Which gas do plants give off?', order: 2, correctIndex: 1 });
+
+    await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('questions-new'));
+    await screen.findByTestId('question-form-sheet');
+    expect(screen.getByTestId('question-text').props.value).toBe('Which gas do plants give off?');
+    expect(screen.getByTestId('question-option-B').props.value).toBe('Oxygen');
+  });
+
+  it('removes the draft once the create succeeded', async () => {
+    await renderPage();
+    await fillAndSave();
+    expect(await screen.findByText('Question created.')).toBeTruthy();
+    expect(questionDraftSlot.get()).toBeUndefined();
+    const [payload] = repository.argsOf('createQuestion')[0] as [Record<string, unknown>];
+    expect(payload).toMatchObject({ exam_id: 7, order: 2, text: 'Which gas do plants give off?' });
+  });
+
+  it('will not preview a question whose correct option lies beyond the four the form holds', async () => {
+    await renderPage();
+    fireEvent.press(screen.getAllByLabelText('Edit')[0]);
+    await screen.findByText('Edit Question');
+    fireEvent.press(screen.getByTestId('question-preview-save-button'));
+    expect(within(await screen.findByTestId('teacher-snack')).getByText('Tap the circle beside the correct option.')).toBeTruthy();
+    expect(screen.queryByText('Preview changes')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('question-option-correct-A'));
+    fireEvent.press(screen.getByTestId('question-preview-save-button'));
+    expect(await screen.findByText('Preview changes')).toBeTruthy();
+  });
+});
