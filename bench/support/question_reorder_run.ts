@@ -71,15 +71,23 @@ async function main(): Promise<void> {
       const query = new TeacherQuestionsQuery({ examId: exam.id, search: '', page: 1, pageSize: 20 });
 
       // The page open: the exam list and the question page watched until the run ends.
-      let shown: ProviderValue<TeacherQuestionPageModel> = { status: 'loading' };
+      const shown: { value: ProviderValue<TeacherQuestionPageModel> } = { value: { status: 'loading' } };
       const stopExams = teacherExamsProvider.watch(() => {});
-      const stopPage = teacherQuestionsPageProvider.watch(query, (value) => (shown = value));
-      while (shown.status !== 'data') await sleep(20);
+      const stopPage = teacherQuestionsPageProvider.watch(query, (value) => (shown.value = value));
+      const loaded = async (): Promise<TeacherQuestionPageModel> => {
+        for (;;) {
+          const value = shown.value;
+          if (value.status === 'data') return value.data;
+          if (value.status === 'error') throw value.error;
+          await sleep(20);
+        }
+      };
+      const opened = await loaded();
       await quiet();
       await clearLog();
 
       // Row 0 to place k: on a page numbered 1..n that renumbers k rows.
-      const rows = shown.data.items;
+      const rows = opened.items;
       const plan = planReorder({ rows, oldIndex: 0, droppedBefore: Math.min(k, rows.length), search: '', page: 1 });
       if (plan === null) throw new Error('nothing to reorder');
       const result = await runReorderWalk(plan.patches, {
