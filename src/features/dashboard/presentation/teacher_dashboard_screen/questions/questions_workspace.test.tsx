@@ -50,14 +50,21 @@ beforeEach(() => {
 
 const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-async function renderPage() {
+async function renderPage(initialExamId: number | null = 7, onInitialExamConsumed: () => void = () => {}) {
   renderWithPaper(
     <_TeacherSnackHost>
-      <_QuestionsWorkspace initialExamId={7} onInitialExamConsumed={() => {}} />
+      <_QuestionsWorkspace initialExamId={initialExamId} onInitialExamConsumed={onInitialExamConsumed} />
     </_TeacherSnackHost>,
   );
   await screen.findByTestId('question-tile-31');
 }
+
+/** The chips draw once their row knows its width. */
+function layOutChips() {
+  fireEvent(screen.getByTestId('active-filter-chips'), 'layout', { nativeEvent: { layout: { width: 600, height: 40 } } });
+}
+
+const questionQueries = () => repository.argsOf('fetchQuestionsPage').map(([params]) => params);
 
 async function fillAndSave() {
   fireEvent.press(screen.getByTestId('questions-new'));
@@ -74,6 +81,33 @@ async function fillAndSave() {
 }
 
 describe('_QuestionsWorkspace', () => {
+  it('applies a handed-over exam before the first load and reports it applied after the frame', async () => {
+    const consumed = jest.fn();
+    await renderPage(7, consumed);
+    expect(questionQueries()[0]).toEqual(expect.objectContaining({ examId: 7, page: 1 }));
+    await pause();
+    expect(consumed).toHaveBeenCalledTimes(1);
+    layOutChips();
+    expect(screen.getByText('Exam: Unit 7')).toBeTruthy();
+    expect(screen.getByText('2 marks total in this exam')).toBeTruthy();
+    expect(screen.getByLabelText('Drag to reorder')).toBeTruthy();
+  });
+
+  it('filters by a handed-over exam missing from the list, showing "All exams" and "Exam: All"', async () => {
+    await renderPage(99);
+    expect(questionQueries()[0]).toEqual(expect.objectContaining({ examId: 99 }));
+    layOutChips();
+    expect(screen.getByText('Exam: All')).toBeTruthy();
+    expect(screen.getByText('All exams')).toBeTruthy();
+  });
+
+  it('without an exam the list cannot be reordered and the total covers the loaded questions', async () => {
+    await renderPage(null);
+    expect(screen.getByText('2 marks visible across loaded questions')).toBeTruthy();
+    expect(screen.queryByLabelText('Drag to reorder')).toBeNull();
+    expect(screen.queryByText('Drag to reorder')).toBeNull();
+  });
+
   it('keeps the typed question in the draft when the create fails, and offers it again', async () => {
     createAnswer = async () => {
       throw new ApiException('Marks must be from 1 to 100.');
