@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
-import { E2E_ORIGIN, TEACHER, clearRequests, serverRequests } from './support/server';
+import { E2E_ORIGIN, TEACHER, addFault, clearRequests, serverRequests } from './support/server';
 
 const T = '/api/mobile/teacher';
 type Row = Record<string, unknown>;
@@ -130,14 +130,26 @@ test('adds a question with an image, sees the marks total change, and drags it t
   const created = ids[ids.length - 1];
   await expect.poll(() => shownOrder(page)).toEqual(ids);
 
-  // Drag it above the first row.
+  // Drag it to the first place: held at the window's top edge, the list scrolls up until its start shows.
   const list = page.getByTestId('reorderable-question-list');
-  const firstRow = list.locator('[data-testid^="question-tile-"]').first();
   const handle = page.getByTestId(`question-tile-${created}`).getByLabel('Drag to reorder', { exact: true });
   await handle.scrollIntoViewIfNeeded();
   await clearRequests();
-  const top = (await firstRow.boundingBox())!;
-  await dragTo(page, handle, top.y + 4);
+  const grip = (await handle.boundingBox())!;
+  const x = grip.x + grip.width / 2;
+  await page.mouse.move(x, grip.y + grip.height / 2);
+  await page.mouse.down();
+  for (let y = grip.y + grip.height / 2; y > 12; y -= 20) await page.mouse.move(x, y);
+  for (let i = 0; i < 100 && (await list.boundingBox())!.y < 80; i += 1) {
+    await page.mouse.move(x, 8 + (i % 2));
+    await page.waitForTimeout(40);
+  }
+  // Out of the edge band, so the list stops scrolling; then onto the first row's top.
+  for (let y = 8; y <= 120; y += 10) await page.mouse.move(x, y);
+  await page.waitForTimeout(100);
+  const listTop = (await list.boundingBox())!.y;
+  await page.mouse.move(x, listTop + 12, { steps: 4 });
+  await page.mouse.up();
   const dialog = page.getByTestId('question-confirm-dialog');
   await expect(dialog.getByText('Update question order?', { exact: true })).toBeVisible();
   await expect(dialog.getByText(/to position 1\? This will save the new order for this exam\.$/)).toBeVisible();
@@ -180,4 +192,33 @@ test('a drop where the row was asks nothing, and cancelling a reorder sends noth
   await expect(dialog).toBeHidden();
   expect((await serverRequests()).filter((r) => r.method === 'PATCH')).toHaveLength(0);
   expect(await shownOrder(page)).toEqual(ids);
+});
+
+test('a failed patch is reported, the walk goes on, and the list shows what the server holds', async ({ page }) => {
+  const token = await apiToken();
+  const exam = await examWithFewQuestions(token);
+  const examId = Number(exam.id);
+  const ids = await serverOrder(token, examId);
+
+  await signIn(page);
+  await openQuestions(page);
+  await chooseExam(page, String(exam.title));
+  await expect.poll(() => shownOrder(page)).toEqual(ids);
+  await addFault({ method: 'PATCH', path: `${T}/questions/*`, kind: 'status', status: 500, times: 1 });
+  await clearRequests();
+
+  const handle = page.getByTestId(`question-tile-${ids[0]}`).getByLabel('Drag to reorder', { exact: true });
+  await page.getByTestId(`question-tile-${ids[0]}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
+  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
+  const start = (await handle.boundingBox())!;
+  await dragTo(page, handle, start.y + start.height / 2 + (third.y - first.y) + 6);
+  await page.getByTestId('question-confirm-dialog').getByRole('button', { name: 'Update order' }).click();
+  await expect(page.getByTestId('teacher-snack').getByText(/^Reorder failed: /)).toBeVisible();
+
+  const patches = (await serverRequests()).filter((r) => r.method === 'PATCH');
+  expect(patches.length).toBeGreaterThan(1);
+  expect(patches[0].status).toBe(500);
+  const held = await serverOrder(token, examId);
+  await expect.poll(() => shownOrder(page)).toEqual(held);
 });

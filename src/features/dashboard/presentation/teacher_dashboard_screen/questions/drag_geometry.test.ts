@@ -6,17 +6,18 @@ const boxes = [0, 110, 220, 330].map((y) => ({ y, height: 100 }));
 
 describe('dragging a row', () => {
   it.each([
-    ['not moved', 0, 0, 0],
-    ['row 0 down past the middle of row 2', 0, 240, 2],
-    ['row 0 down but short of the middle of row 1', 0, 40, 0],
-    ['row 3 to the top', 3, -330, 0],
-    ['row 2 up past the middle of row 1', 2, -120, 1],
-  ])('%s', (_name, from, offset, target) => {
-    expect(dragTargetIndex(boxes, from, offset)).toBe(target);
+    ['held on its own handle', 0, 15, 0],
+    ['row 0 held below the middle of row 2', 0, 290, 2],
+    ['row 0 held short of the middle of row 1', 0, 150, 0],
+    ['row 3 held at the top', 3, 5, 0],
+    ['row 2 held above the middle of row 1', 2, 150, 1],
+    ['row 2 held on its own handle', 2, 235, 2],
+  ])('%s', (_name, from, point, target) => {
+    expect(dragTargetIndex(boxes, from, point)).toBe(target);
   });
 
   it('reports 0 dropped below row 2 as 3, which the planner turns into position 3', () => {
-    const before = droppedBeforeIndex(0, dragTargetIndex(boxes, 0, 240));
+    const before = droppedBeforeIndex(0, dragTargetIndex(boxes, 0, 290));
     expect(before).toBe(3);
     const rows = [1, 2, 3, 4].map((order) => ({ id: order, order }));
     expect(planReorder({ rows, oldIndex: 0, droppedBefore: before, search: '', page: 1 })?.targetPosition).toBe(3);

@@ -8,16 +8,14 @@ export interface RowBox {
 }
 
 /**
- * The new index of the dragged row: the number of other rows whose middle lies above the dragged
- * row's middle.
+ * The new index of the dragged row, held at `point` (a height from the column's top, where the
+ * pointer holds it): the number of other rows whose middle lies above that point.
  */
-export function dragTargetIndex(boxes: readonly RowBox[], from: number, offset: number): number {
-  const dragged = boxes[from];
-  if (!dragged) return from;
-  const middle = dragged.y + offset + dragged.height / 2;
+export function dragTargetIndex(boxes: readonly RowBox[], from: number, point: number): number {
+  if (!boxes[from]) return from;
   let target = 0;
   boxes.forEach((box, index) => {
-    if (index !== from && box.y + box.height / 2 < middle) target += 1;
+    if (index !== from && box && box.y + box.height / 2 < point) target += 1;
   });
   return target;
 }

@@ -36,6 +36,7 @@ import { _QuestionTile } from './question_tile';
 import { planReorder } from './reorder_plan';
 import { reorderOutcomeText, runReorderWalk } from './reorder_walk';
 import { _ReorderableColumn } from './reorderable_column';
+import { useKeptValue } from './use_kept_value';
 import { useQuestionConfirm } from './use_question_confirm';
 
 /** The GET answers a reorder makes stale: the question pages and the exams' question counts. */
@@ -84,8 +85,8 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
     () => new TeacherQuestionsQuery({ examId: filters.examId, search: filters.search, page: filters.page, pageSize: 20 }),
     [filters],
   );
-  const exams = useTeacherProvider(teacherExamsProvider);
-  const questions = useTeacherProvider(teacherQuestionsPageProvider, query);
+  const exams = useKeptValue(useTeacherProvider(teacherExamsProvider), 'exams');
+  const questions = useKeptValue(useTeacherProvider(teacherQuestionsPageProvider, query), query.key);
   const busy = useTeacherMutationController((c) => c.isSaving);
 
   useEffect(() => {
