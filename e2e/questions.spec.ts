@@ -58,8 +58,12 @@ async function openQuestions(page: Page): Promise<void> {
 }
 
 async function chooseExam(page: Page, title: string): Promise<void> {
-  await page.getByTestId('questions-exam-select').click();
-  await page.getByRole('menuitem', { name: title, exact: true }).click();
+  await expect(page.getByTestId('questions-list')).toBeVisible();
+  // The menu is drawn again when the page's data arrive meanwhile; pick once it holds still.
+  await expect(async () => {
+    if ((await page.getByRole('menuitem').count()) === 0) await page.getByTestId('questions-exam-select').click();
+    await page.getByRole('menuitem', { name: title, exact: true }).click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByText(`Exam: ${title}`, { exact: true })).toBeVisible();
 }
 
