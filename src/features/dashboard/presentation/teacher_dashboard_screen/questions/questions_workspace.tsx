@@ -10,6 +10,7 @@ import {
   teacherExamsProvider,
   teacherMutationControllerProvider,
   teacherQuestionsPageProvider,
+  useSelectedTeacherAcademicYearId,
   useTeacherMutationController,
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
@@ -85,8 +86,10 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
     () => new TeacherQuestionsQuery({ examId: filters.examId, search: filters.search, page: filters.page, pageSize: 20 }),
     [filters],
   );
-  const exams = useKeptValue(useTeacherProvider(teacherExamsProvider), 'exams');
-  const questions = useKeptValue(useTeacherProvider(teacherQuestionsPageProvider, query), query.key);
+  // A change of academic session shows its own lists, never the last session's.
+  const session = String(useSelectedTeacherAcademicYearId());
+  const exams = useKeptValue(useTeacherProvider(teacherExamsProvider), session);
+  const questions = useKeptValue(useTeacherProvider(teacherQuestionsPageProvider, query), `${session} ${query.key}`);
   const busy = useTeacherMutationController((c) => c.isSaving);
 
   useEffect(() => {
