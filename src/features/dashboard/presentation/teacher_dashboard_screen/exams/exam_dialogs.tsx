@@ -108,6 +108,7 @@ function ExamConfirmBody({ kind, exam, onAnswer }: ExamConfirmBodyProps) {
           mode="contained"
           icon={materialIconSource(publish ? 'publish' : 'fact-check')}
           onPress={() => onAnswer(true)}
+          accessibilityLabel={publish ? 'Publish' : 'Publish result'}
         >
           {publish ? 'Publish' : 'Publish result'}
         </Button>

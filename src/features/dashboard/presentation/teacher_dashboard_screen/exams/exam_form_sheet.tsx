@@ -180,6 +180,7 @@ function ExamFormSheet({ classes, exam, draft, onSubmit }: ExamFormSheetProps) {
           onPress={() => setPicking(true)}
           style={[styles.half, styles.dateButton]}
           contentStyle={styles.dateContent}
+          accessibilityLabel={fields.examDate === null ? 'Exam date' : _readableDate(fields.examDate)}
           testID="exam-date"
         >
           {fields.examDate === null ? 'Exam date' : _readableDate(fields.examDate)}
@@ -301,7 +302,13 @@ function ExamFormSheet({ classes, exam, draft, onSubmit }: ExamFormSheetProps) {
         <View style={styles.gap14} />
         <_ExamStepper steps={steps} current={step} onStepTapped={setStep} controls={_stepControls} color={VIOLET} />
         <View style={styles.gap12} />
-        <Button mode="contained" icon={materialIconSource('save')} onPress={_submit} testID="exam-sheet-submit">
+        <Button
+          mode="contained"
+          icon={materialIconSource('save')}
+          onPress={_submit}
+          accessibilityLabel={isCreate ? 'Create' : 'Update'}
+          testID="exam-sheet-submit"
+        >
           {isCreate ? 'Create' : 'Update'}
         </Button>
       </ScrollView>

@@ -50,6 +50,7 @@ function ExamHero({ onRefresh, onNew, newDisabled }: ExamHeroProps) {
         disabled={newDisabled}
         style={compact ? styles.compactNew : undefined}
         labelStyle={weighted('800')}
+        accessibilityLabel="New"
         testID="exams-new"
       >
         New

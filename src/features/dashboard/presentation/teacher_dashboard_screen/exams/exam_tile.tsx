@@ -62,10 +62,20 @@ function ExamTile({ exam, onEdit, onDuplicate, onDelete, onManageQuestions, onCh
         </View>
       </View>
       <View style={styles.actions}>
-        <Button mode="contained" icon={materialIconSource('rule')} onPress={() => onManageQuestions(exam)}>
+        <Button
+          mode="contained"
+          icon={materialIconSource('rule')}
+          onPress={() => onManageQuestions(exam)}
+          accessibilityLabel="Manage Questions"
+        >
           Manage Questions
         </Button>
-        <Button mode="contained-tonal" icon={materialIconSource('workspace-premium')} onPress={() => onCheckResult(exam)}>
+        <Button
+          mode="contained-tonal"
+          icon={materialIconSource('workspace-premium')}
+          onPress={() => onCheckResult(exam)}
+          accessibilityLabel="Check Result"
+        >
           Check Result
         </Button>
         <Button
@@ -73,6 +83,7 @@ function ExamTile({ exam, onEdit, onDuplicate, onDelete, onManageQuestions, onCh
           icon={materialIconSource(resultShown ? 'verified' : 'fact-check')}
           onPress={() => onPublishResult(exam)}
           disabled={resultShown}
+          accessibilityLabel={resultShown ? 'Result Published' : 'Publish Result'}
         >
           {resultShown ? 'Result Published' : 'Publish Result'}
         </Button>
@@ -81,7 +92,13 @@ function ExamTile({ exam, onEdit, onDuplicate, onDelete, onManageQuestions, onCh
         {exam.isPublished ? (
           <View style={styles.grow} />
         ) : (
-          <Button mode="outlined" icon={materialIconSource('publish')} onPress={() => onPublish(exam)} style={styles.grow}>
+          <Button
+            mode="outlined"
+            icon={materialIconSource('publish')}
+            onPress={() => onPublish(exam)}
+            style={styles.grow}
+            accessibilityLabel="Publish"
+          >
             Publish
           </Button>
         )}

@@ -32,8 +32,9 @@ const classes = [
 ];
 
 describe('examsQueryOf', () => {
-  const base = { classId: null, courseId: null, subjectId: null, search: '', status: null, dateFrom: null, dateTo: null, page: 1, pageSize: 20 };
-  it.each<[string, Partial<ExamsFilterState>, Partial<typeof base>]>([
+  type QueryFields = ConstructorParameters<typeof TeacherExamsQuery>[0];
+  const base: QueryFields = { classId: null, courseId: null, subjectId: null, search: '', status: null, dateFrom: null, dateTo: null, page: 1, pageSize: 20 };
+  it.each<[string, Partial<ExamsFilterState>, Partial<QueryFields>]>([
     ['the first visit: page 1 of 20, nothing narrowed', {}, {}],
     ['"all" sends no status', { status: 'all' }, { status: null }],
     ['a status chip', { status: 'upcoming' }, { status: 'upcoming' }],
