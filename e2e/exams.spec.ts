@@ -163,6 +163,60 @@ test.describe('exams workspace', () => {
     await expect(sheet(page).getByText('Saved just now', { exact: true })).toBeVisible();
   });
 
+  test('edits an exam, duplicates it, publishes its results, and narrows the list by status', async ({ page }) => {
+    await openExams(page);
+    await clearRequests();
+    await page.getByTestId('filter-option-draft').click();
+    await expect(page.getByText('Status: Draft', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await requestsTo('exams/')).some((r) => r.query.status === 'draft' && r.query.page === '1')).toBe(true);
+
+    const firstTile = page.getByTestId('exams-list').locator('[data-testid^="exam-tile-"]').first();
+    const id = ((await firstTile.getAttribute('data-testid')) ?? '').replace('exam-tile-', '');
+    const exam = (await examsFound('')).find((e) => String(e.id) === id)!;
+    expect(exam.is_published).toBe(false);
+
+    // Edit: the exam's own values, its questions, and a patch of the changed minutes.
+    await firstTile.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(sheet(page).getByText('Edit Exam', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue(String(exam.title));
+    await expect(page.getByLabel('Minutes', { exact: true })).toHaveValue(String(exam.duration_minutes));
+    await page.getByLabel('Minutes', { exact: true }).fill('75');
+    await page.getByTestId('exam-step-1').click();
+    await expect(sheet(page).getByText(`${String(exam.question_count)} questions already linked.`, { exact: true })).toBeVisible();
+    await clearRequests();
+    await page.getByTestId('exam-sheet-submit').click();
+    await expect(snack(page, 'Exam updated.')).toBeVisible();
+    const [patch] = await requestsTo(`exams/${id}/`, 'PATCH');
+    expect(patch.body).toMatchObject({ title: exam.title, exam_date: exam.exam_date, duration_minutes: 75, batch_id: exam.batch_id });
+    await expect(tileOf(page, id)).toContainText('75 min');
+
+    // Duplicate: a new, unpublished copy.
+    await tileOf(page, id).getByRole('button', { name: 'Duplicate', exact: true }).click();
+    await expect(sheet(page).getByText('Create Exam', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue(`Copy of ${String(exam.title)}`);
+    await clearRequests();
+    await page.getByTestId('exam-sheet-submit').click();
+    await expect(snack(page, 'Exam created.')).toBeVisible();
+    const [copy] = await requestsTo('exams/', 'POST');
+    expect(copy.body).toMatchObject({ title: `Copy of ${String(exam.title)}`, is_published: false, duration_minutes: 75, exam_date: exam.exam_date });
+
+    // Publish the results of an exam whose results are not shown yet.
+    await page.getByTestId('filter-option-all').click();
+    const hidden = (await examsFound('')).find((e) => e.show_result_after_submit === false)!;
+    await search(page, String(hidden.title));
+    const resultTile = tileOf(page, hidden.id);
+    await resultTile.getByRole('button', { name: 'Publish Result', exact: true }).click();
+    const dialog = page.getByTestId('exam-confirm-publishResults');
+    await expect(dialog.getByText('Publish result?', { exact: true })).toBeVisible();
+    await expect(dialog.getByText(`${String(hidden.result_count)} result rows`, { exact: true })).toBeVisible();
+    await clearRequests();
+    await dialog.getByRole('button', { name: 'Publish result', exact: true }).click();
+    await expect(snack(page, 'Results published.')).toBeVisible();
+    expect(await requestsTo(`results/${String(hidden.id)}/publish/`, 'POST')).toHaveLength(1);
+    // The button follows the server's flag once the list has reloaded.
+    await expect(resultTile.getByRole('button', { name: 'Result Published', exact: true })).toBeDisabled();
+  });
+
   test('deletes an exam after the dialog', async ({ page }) => {
     await openExams(page);
     const list = page.getByTestId('exams-list');
