@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors/api_exception';
 import type { TeacherBatchModel, TeacherExamModel, TeacherExamPageModel } from '@/features/dashboard/data/teacher_models';
@@ -32,6 +32,7 @@ import { _ExamFormSheet } from './exam_form_sheet';
 import { _ExamHero } from './exam_hero';
 import { examSaveSnackText, saveExamSheetResult, type ExamSheetResult } from './exam_save';
 import { _ExamTile } from './exam_tile';
+import { useStableActions } from './use_stable_actions';
 import {
   INITIAL_EXAMS_FILTERS,
   examSubjectMap,
@@ -123,6 +124,20 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
     );
   };
 
+  const tileActions = useStableActions({
+    onEdit: (exam: TeacherExamModel) => {
+      if (loadedClasses !== null) _openExamSheet(loadedClasses, { exam });
+    },
+    onDuplicate: (exam: TeacherExamModel) => {
+      if (loadedClasses !== null) _openExamSheet(loadedClasses, { draft: _ExamDraft.fromExam(exam) });
+    },
+    onDelete: (exam: TeacherExamModel) => void _deleteExam(exam),
+    onManageQuestions: (exam: TeacherExamModel) => void onManageQuestions(exam.id),
+    onCheckResult: (exam: TeacherExamModel) => void onCheckResults(exam),
+    onPublish: (exam: TeacherExamModel) => void _publishExam(exam),
+    onPublishResult: (exam: TeacherExamModel) => void _publishResults(exam),
+  });
+
   // ---- render ----
 
   const onNew = () => {
@@ -168,17 +183,7 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
             </_Surface>
           ) : null}
           {exams.status === 'data' ? (
-            <ExamList
-              page={exams.data}
-              onPage={(page) => setFilters((s) => withPage(s, page))}
-              onEdit={(exam) => _openExamSheet(loadedClasses, { exam })}
-              onDuplicate={(exam) => _openExamSheet(loadedClasses, { draft: _ExamDraft.fromExam(exam) })}
-              onDelete={(exam) => void _deleteExam(exam)}
-              onManageQuestions={(exam) => void onManageQuestions(exam.id)}
-              onCheckResult={(exam) => void onCheckResults(exam)}
-              onPublish={(exam) => void _publishExam(exam)}
-              onPublishResult={(exam) => void _publishResults(exam)}
-            />
+            <ExamList page={exams.data} onPage={(page) => setFilters((s) => withPage(s, page))} tileActions={tileActions} />
           ) : null}
         </>
       ) : null}
@@ -209,19 +214,15 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
   );
 }
 
+type ExamTileActions = Omit<ComponentProps<typeof _ExamTile>, 'exam'>;
+
 interface ExamListProps {
   page: TeacherExamPageModel;
   onPage: (page: number) => void;
-  onEdit: (exam: TeacherExamModel) => void;
-  onDuplicate: (exam: TeacherExamModel) => void;
-  onDelete: (exam: TeacherExamModel) => void;
-  onManageQuestions: (exam: TeacherExamModel) => void;
-  onCheckResult: (exam: TeacherExamModel) => void;
-  onPublish: (exam: TeacherExamModel) => void;
-  onPublishResult: (exam: TeacherExamModel) => void;
+  tileActions: ExamTileActions;
 }
 
-function ExamList({ page, onPage, ...tileActions }: ExamListProps) {
+function ExamList({ page, onPage, tileActions }: ExamListProps) {
   const { meta, items } = page;
   return (
     <_Surface testID="exams-list">
