@@ -201,11 +201,15 @@ test.describe('exams workspace', () => {
     expect(copy.body).toMatchObject({ title: `Copy of ${String(exam.title)}`, is_published: false, duration_minutes: 75, exam_date: exam.exam_date });
 
     // Publish the results of an exam whose results are not shown yet.
-    await page.getByTestId('filter-option-all').click();
-    const hidden = (await examsFound('')).find((e) => e.show_result_after_submit === false)!;
-    await search(page, String(hidden.title));
-    const resultTile = tileOf(page, hidden.id);
-    await resultTile.getByRole('button', { name: 'Publish Result', exact: true }).click();
+    await page.getByTestId('filter-option-published').click();
+    await expect(page.getByText('Status: Published', { exact: true })).toBeVisible();
+    const tiles = page.getByTestId('exams-list').locator('[data-testid^="exam-tile-"]');
+    await expect(tiles.first().getByText('Published', { exact: true })).toBeVisible();
+    const hiddenTile = tiles.filter({ has: page.getByRole('button', { name: 'Publish Result', exact: true }) }).first();
+    const hiddenId = ((await hiddenTile.getAttribute('data-testid')) ?? '').replace('exam-tile-', '');
+    const hidden = (await examsFound('')).find((e) => String(e.id) === hiddenId)!;
+    expect(hidden.show_result_after_submit).toBe(false);
+    await tileOf(page, hiddenId).getByRole('button', { name: 'Publish Result', exact: true }).click();
     const dialog = page.getByTestId('exam-confirm-publishResults');
     await expect(dialog.getByText('Publish result?', { exact: true })).toBeVisible();
     await expect(dialog.getByText(`${String(hidden.result_count)} result rows`, { exact: true })).toBeVisible();
@@ -214,7 +218,7 @@ test.describe('exams workspace', () => {
     await expect(snack(page, 'Results published.')).toBeVisible();
     expect(await requestsTo(`results/${String(hidden.id)}/publish/`, 'POST')).toHaveLength(1);
     // The button follows the server's flag once the list has reloaded.
-    await expect(resultTile.getByRole('button', { name: 'Result Published', exact: true })).toBeDisabled();
+    await expect(tileOf(page, hidden.id).getByRole('button', { name: 'Result Published', exact: true })).toBeDisabled();
   });
 
   test('deletes an exam after the dialog', async ({ page }) => {
