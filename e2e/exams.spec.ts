@@ -221,6 +221,25 @@ test.describe('exams workspace', () => {
     await expect(tileOf(page, hidden.id).getByRole('button', { name: 'Result Published', exact: true })).toBeDisabled();
   });
 
+  test('a picked lower date bound is sent in the wire form and shown in the chip; "Clear dates" drops it', async ({ page }) => {
+    await openExams(page);
+    const now = new Date();
+    const wire = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const readable = `${now.getDate()} ${months[now.getMonth()]} ${now.getFullYear()}`;
+
+    await clearRequests();
+    await page.getByTestId('exams-date-from').click();
+    // The calendar opens on today; saving picks it.
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText(`Date: ${readable} to Any`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('exams-date-from')).toContainText(readable);
+    await expect.poll(async () => (await requestsTo('exams/')).some((r) => r.query.date_from === wire && r.query.date_to === undefined)).toBe(true);
+
+    await page.getByTestId('exams-clear-dates').click();
+    await expect(page.getByText('Date: Any date', { exact: true })).toBeVisible();
+  });
+
   test('deletes an exam after the dialog', async ({ page }) => {
     await openExams(page);
     const list = page.getByTestId('exams-list');
