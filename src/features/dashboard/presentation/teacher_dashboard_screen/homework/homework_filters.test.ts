@@ -17,7 +17,19 @@ import {
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const start = INITIAL_HOMEWORK_FILTERS;
 
-const noFilters = {
+interface SentQuery {
+  classId: number | null;
+  courseId: number | null;
+  subjectId: number | null;
+  search: string | null;
+  status: string | null;
+  dueFrom: string | null;
+  dueTo: string | null;
+  page: number;
+  pageSize: number;
+}
+
+const noFilters: SentQuery = {
   classId: null,
   courseId: null,
   subjectId: null,
@@ -30,7 +42,7 @@ const noFilters = {
 };
 
 describe('homeworkQueryOf', () => {
-  it.each<[string, HomeworkFilterState, Partial<typeof noFilters>]>([
+  it.each<[string, HomeworkFilterState, Partial<SentQuery>]>([
     ['the initial state sends no filter', start, {}],
     ['a class, course and subject', { ...start, classId: 3, courseId: 65, subjectId: 9 }, { classId: 3, courseId: 65, subjectId: 9 }],
     ['the status "all" sends none', { ...start, status: 'all' }, {}],
