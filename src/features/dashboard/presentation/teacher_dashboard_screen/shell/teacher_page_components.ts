@@ -3,6 +3,7 @@
 
 import type { ComponentType } from 'react';
 import { _DashboardHome } from '../home';
+import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import {
@@ -10,7 +11,6 @@ import {
   _AttendancePlaceholder,
   _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
-  _HomeworkPlaceholder,
   _QuestionsPlaceholder,
   _ReportsExportsPlaceholder,
 } from './placeholder_page';
@@ -50,7 +50,7 @@ export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
   attendance: _AttendancePlaceholder,
   batchesStudents: _BatchesStudentsPlaceholder,
-  homework: _HomeworkPlaceholder,
+  homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
   exams: _ExamsPlaceholder,
   questions: _QuestionsPlaceholder,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { fileNameFromPath } from '@/features/dashboard/data/teacher_repository/payload';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
-import { _formatFileSize } from './file_size';
+import { _formatFileSize } from '../attachment_rules';
 import { _HomeworkAttachmentRowShell } from './homework_attachment_row_shell';
 
 interface HomeworkPickedAttachmentRowProps {
