@@ -7,12 +7,12 @@ import { TeacherDatePicker } from '@/platform/date_picker';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import {
   TeacherBottomSheet,
+  _SearchDebouncer,
   _FormReviewPanel,
   _FormSheetHeader,
   _TeacherSnackType,
   kitPalette,
   materialIconSource,
-  useSearchDebouncer,
   useTeacherSnack,
 } from '../../kit';
 import { useKeyboardInset } from '../../notices/use_keyboard_inset';
@@ -59,7 +59,8 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
   const window = useWindowDimensions();
   const keyboardInset = useKeyboardInset();
   const showSnack = useTeacherSnack();
-  const draftDebouncer = useSearchDebouncer();
+  // Owned here rather than through the kit's hook: closing flushes it before it is disposed.
+  const [draftDebouncer] = useState(() => new _SearchDebouncer());
   const autosave = _shouldAutosave(assignment);
   const editing = !autosave;
 
@@ -96,10 +97,8 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
     shown.current = true;
     return () => {
       shown.current = false;
-      if (!closed.current && draftDebouncer.isPending) {
-        draftDebouncer.cancel();
-        saveDraft(latestValues.current);
-      }
+      if (!closed.current && draftDebouncer.isPending) saveDraft(latestValues.current);
+      draftDebouncer.dispose();
     };
   },
     // Runs once, when the sheet goes away.
