@@ -45,6 +45,7 @@ export function useHomeworkSheet(): HomeworkSheet {
           showRetryQuestion: setRetryQuestion,
         },
         () => teacherMutationControllerProvider.getState(),
+        snackQueue,
       ),
   );
   useEffect(() => session.attach(), [session]);

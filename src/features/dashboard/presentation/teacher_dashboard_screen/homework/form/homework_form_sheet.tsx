@@ -171,7 +171,7 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
   };
 
   const now = new Date();
-  const window365 = dueDateWindow(now);
+  const dueWindow = dueDateWindow(now);
   const titleError = titleTouched ? homeworkTitleError(values.title) : null;
 
   const stepContent = () => {
@@ -246,8 +246,8 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
         <TeacherDatePicker
           visible
           value={values.dueDate?.date ?? now}
-          firstDate={window365.firstDate}
-          lastDate={window365.lastDate}
+          firstDate={dueWindow.firstDate}
+          lastDate={dueWindow.lastDate}
           onConfirm={(date) => {
             setPickingDueDate(false);
             update((old) => ({ ...old, dueDate: { date, isUtc: false }, keepsUnreadDueDate: false }));

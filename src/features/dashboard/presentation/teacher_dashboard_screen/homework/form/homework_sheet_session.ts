@@ -41,23 +41,17 @@ export interface HomeworkSheetView {
   showRetryQuestion(question: HomeworkRetryQuestion | null): void;
 }
 
-const NO_SNACKS: TeacherSnackController = {
-  show: (message, type, action) => ({ id: 0, message, type, action: action ?? null, persistent: action != null }),
-  dismiss: () => {},
-  dismissCurrent: () => {},
-};
-
 export class HomeworkSheetSession {
   readonly progress = new UploadProgressStore();
   readonly uploads: HomeworkUploads;
   private shown = false;
   private openSheet: OpenHomeworkSheet | null = null;
   private nextSheetId = 1;
-  private snacks: TeacherSnackController = NO_SNACKS;
 
   constructor(
     private readonly view: HomeworkSheetView,
     writes: () => Pick<TeacherMutationController, 'createAssignment' | 'patchAssignment'>,
+    private snacks: TeacherSnackController,
   ) {
     this.uploads = new HomeworkUploads({
       writes,
