@@ -151,7 +151,7 @@ describe('_HomeworkWorkspace', () => {
   });
 
   it('keeps "New" inert while the classes load', async () => {
-    const answer = deferred<readonly TeacherBatchModel[]>();
+    const answer = deferred<TeacherBatchModel[]>();
     install({ fetchClasses: () => answer.promise });
     renderPage();
     expect(await screen.findByText('Loading filters')).toBeOnTheScreen();
