@@ -19,7 +19,6 @@ function BatchTile({ batch, selected, onTap }: BatchTileProps) {
     <Pressable
       onPress={() => onTap(batch)}
       accessibilityRole="button"
-      accessibilityLabel={batch.name}
       accessibilityState={{ selected }}
       style={[styles.tile, selected ? styles.selected : null]}
       testID={`batch-tile-${batch.id}`}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { errorText } from '@/core/errors/api_exception';
 import type { TeacherBatchModel, TeacherStudentModel } from '@/features/dashboard/data/teacher_models';
@@ -21,7 +21,8 @@ interface StudentDetailSheetProps {
 function StudentDetailSheet({ batch, student }: StudentDetailSheetProps) {
   const detail = useTeacherProvider(teacherStudentDetailProvider, studentDetailQueryOf(batch, student));
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="student-detail-sheet">
+    // The sheet scrolls the summary when it is taller than the sheet may grow.
+    <View style={styles.content} testID="student-detail-sheet">
       {detail.status === 'loading' ? (
         <_AttendanceMessage icon="person" title="Loading profile" message="Reading student summary." />
       ) : null}
@@ -45,7 +46,7 @@ function StudentDetailSheet({ batch, student }: StudentDetailSheetProps) {
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
