@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import type { TeacherHomeworkAttachmentModel } from '@/features/dashboard/data/teacher_models';
 import { TeacherDialog, _isLoadableImageUrl, argb, kitPalette, weighted } from '../kit';
@@ -14,13 +14,15 @@ interface HomeworkAttachmentPreviewDialogProps {
 
 /** A homework's attachments: images as cards, other files as rows; "Close" is the one action. */
 function HomeworkAttachmentPreviewDialog({ title, attachments, onClose }: HomeworkAttachmentPreviewDialogProps) {
+  // The list scrolls inside the dialog, so the title and "Close" stay on screen.
+  const { height } = useWindowDimensions();
   return (
     <Portal>
       <TeacherDialog visible onDismiss={onClose} testID="homework-attachment-preview">
         <Dialog.Title numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
+        <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: Math.max(200, height * 0.6) }]}>
           <ScrollView contentContainerStyle={styles.list}>
             {attachments.length === 0 ? (
               <Text>No attachments available.</Text>

@@ -2,6 +2,7 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
 import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
@@ -9,7 +10,6 @@ import { _ProfileSettingsWorkspace } from '../settings';
 import {
   _AttemptsPlaceholder,
   _AttendancePlaceholder,
-  _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
   _QuestionsPlaceholder,
   _ReportsExportsPlaceholder,
@@ -49,7 +49,7 @@ export interface TeacherPageComponents {
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
   attendance: _AttendancePlaceholder,
-  batchesStudents: _BatchesStudentsPlaceholder,
+  batchesStudents: _BatchesStudentsWorkspace,
   homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
   exams: _ExamsPlaceholder,
