@@ -147,7 +147,11 @@ function HomeworkWorkspace() {
       <_HomeworkHero
         busy={busy}
         onNew={() => openSheetWith({ loadedClasses, openHomeworkSheet })}
-        onRefresh={() => teacherAssignmentsPageProvider.invalidate(query)}
+        onRefresh={() => {
+          // The filters' classes too when they failed: "Filters not loaded" has no other way back.
+          if (classes.status === 'error') teacherClassesProvider.invalidate();
+          teacherAssignmentsPageProvider.invalidate(query);
+        }}
       />
       <View style={styles.gap} />
       {classes.status === 'loading' ? (
