@@ -106,6 +106,13 @@ describe('a report export', () => {
     expect([error.message, error.statusCode]).toEqual([message, status]);
   });
 
+  it('waits for a server that takes 9 s to build the export', async () => {
+    await harness.fault({ path: `${SAMPLES}/pdf/*`, kind: 'delay', delayMs: 9000 });
+    const path = await download(hook(`${SAMPLES}/pdf/slow.pdf`, 'Slow Report.pdf'));
+    expect(basename(path)).toBe('Slow Report.pdf');
+    expect((await readFile(path)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  }, 20_000);
+
   it.each([
     ['a file: link', 'file:///data/data/app/databases/secrets.db'],
     ['a content: link', 'content://downloads/public/1'],
