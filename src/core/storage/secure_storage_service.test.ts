@@ -68,10 +68,10 @@ describe('SecureStorageService', () => {
     expect(await storage.getAccessToken()).toBe('y');
   });
 
-  it.each([
+  it.each<[string, ('delete' | 'set')[], (string | null)[]]>([
     ['delete fails', ['delete'], ['', '']],
     ['delete and write fail', ['delete', 'set'], [null, null]],
-  ] as const)('ends the session when the store\'s %s', async (_name, failing, stored) => {
+  ])('ends the session when the store\'s %s', async (_name, failing, stored) => {
     const store = new MemorySecureKeyValueStore();
     const storage = new SecureStorageService(store);
     await storage.saveSession('a1', 'r1');
