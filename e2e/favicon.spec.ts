@@ -10,7 +10,7 @@ test('a fresh load finds the app icon as its favicon, and nothing it asks for is
   await openApp(page);
   await expect(page.getByText('Teacher Login', { exact: true })).toBeVisible();
 
-  const href = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+  const href = await page.locator('link[rel~="icon"]').first().getAttribute('href', { timeout: 5_000 });
   expect(href).toBeTruthy();
   for (const path of [href ?? '', '/favicon.ico']) {
     const icon = await request.get(new URL(path, E2E_ORIGIN).toString());
