@@ -53,4 +53,19 @@ test.describe('screens at the edges of their layouts', () => {
     await expect(dialog.getByText('Logout?')).toBeVisible();
     expect((await box(dialog)).width).toBeLessThanOrEqual(560);
   });
+
+  test('the message form\'s Class menu opens below its field', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('teacher-rail-Notices').click();
+    await page.getByTestId('notices-message').click();
+    const field = page.getByTestId('message-class');
+    await expect(field).toBeVisible();
+    // Let the sheet finish fading in before the menu measures where its field is.
+    await page.waitForTimeout(600);
+    await field.click();
+    const first = page.getByRole('menuitem').first();
+    await expect(first).toBeVisible();
+    const fieldBox = await box(field);
+    expect((await box(first)).y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
+  });
 });
