@@ -2,16 +2,16 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
+import { _ExamsWorkspace } from '../exams';
+import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _QuestionsWorkspace } from '../questions';
 import {
   _AttemptsPlaceholder,
   _AttendancePlaceholder,
-  _BatchesStudentsPlaceholder,
-  _ExamsPlaceholder,
-  _HomeworkPlaceholder,
   _ReportsExportsPlaceholder,
 } from './placeholder_page';
 import type {
@@ -49,10 +49,10 @@ export interface TeacherPageComponents {
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
   attendance: _AttendancePlaceholder,
-  batchesStudents: _BatchesStudentsPlaceholder,
-  homework: _HomeworkPlaceholder,
+  batchesStudents: _BatchesStudentsWorkspace,
+  homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
-  exams: _ExamsPlaceholder,
+  exams: _ExamsWorkspace,
   questions: _QuestionsWorkspace,
   attempts: _AttemptsPlaceholder,
   reportsExports: _ReportsExportsPlaceholder,
