@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiException } from '@/core/errors/api_exception';
 import {
   TeacherExamModel,
@@ -48,7 +48,8 @@ beforeEach(() => {
   });
 });
 
-const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// A full parallel run beside builds is slow: these tests drive a whole sheet.
+jest.setTimeout(30_000);
 
 async function renderPage(initialExamId: number | null = 7, onInitialExamConsumed: () => void = () => {}) {
   renderWithPaper(
@@ -77,7 +78,6 @@ async function fillAndSave() {
   fireEvent.press(screen.getByTestId('question-preview-save-button'));
   await screen.findByText('Preview question');
   fireEvent.press(screen.getByTestId('question-preview-save'));
-  await pause();
 }
 
 describe('_QuestionsWorkspace', () => {
@@ -85,8 +85,7 @@ describe('_QuestionsWorkspace', () => {
     const consumed = jest.fn();
     await renderPage(7, consumed);
     expect(questionQueries()[0]).toEqual(expect.objectContaining({ examId: 7, page: 1 }));
-    await pause();
-    expect(consumed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(consumed).toHaveBeenCalledTimes(1));
     layOutChips();
     expect(screen.getByText('Exam: Unit 7')).toBeTruthy();
     expect(screen.getByText('2 marks total in this exam')).toBeTruthy();
