@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { _DashboardHome } from '../home';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
+import { _ReportsExportsWorkspace } from '../reports';
 import {
   _AttemptsPlaceholder,
   _AttendancePlaceholder,
@@ -12,7 +13,6 @@ import {
   _ExamsPlaceholder,
   _HomeworkPlaceholder,
   _QuestionsPlaceholder,
-  _ReportsExportsPlaceholder,
 } from './placeholder_page';
 import type {
   AttemptsPageProps,
@@ -55,6 +55,6 @@ export const teacherPageComponents: TeacherPageComponents = {
   exams: _ExamsPlaceholder,
   questions: _QuestionsPlaceholder,
   attempts: _AttemptsPlaceholder,
-  reportsExports: _ReportsExportsPlaceholder,
+  reportsExports: _ReportsExportsWorkspace,
   profileSettings: _ProfileSettingsWorkspace,
 };
