@@ -2,16 +2,16 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
+import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _ReportsExportsWorkspace } from '../reports';
 import {
   _AttemptsPlaceholder,
   _AttendancePlaceholder,
-  _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
-  _HomeworkPlaceholder,
   _QuestionsPlaceholder,
 } from './placeholder_page';
 import type {
@@ -49,8 +49,8 @@ export interface TeacherPageComponents {
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
   attendance: _AttendancePlaceholder,
-  batchesStudents: _BatchesStudentsPlaceholder,
-  homework: _HomeworkPlaceholder,
+  batchesStudents: _BatchesStudentsWorkspace,
+  homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
   exams: _ExamsPlaceholder,
   questions: _QuestionsPlaceholder,
