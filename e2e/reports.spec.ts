@@ -156,6 +156,11 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(historyItems(page).first()).toContainText('PDF');
   await expect(historyItems(page).first()).toContainText('Results');
 
+  // Sharing in the browser hands the same file over again.
+  const sharing = page.waitForEvent('download');
+  await historyItems(page).first().getByRole('button', { name: 'Share' }).click();
+  expect((await sharing).suggestedFilename()).toBe(hooks.pdf.filename);
+
   // The history survives a reload; the file itself was kept only for the visit.
   await page.reload();
   await expect(page.getByText('Teacher Login', { exact: true })).toHaveCount(0, { timeout: 15_000 });
@@ -163,6 +168,8 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(historyItems(page)).toHaveCount(1);
   await historyItems(page).first().getByRole('button', { name: 'Open' }).click();
   await expect(snack(page, 'Unable to open file: Exception: Downloaded file is not available on this device.')).toBeVisible();
+  await historyItems(page).first().getByRole('button', { name: 'Share' }).click();
+  await expect(snack(page, 'Unable to share file: Exception: Downloaded file is not available to share.')).toBeVisible();
 });
 
 test('a download that ends after the page was left is still in the history', async ({ page }) => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { errorText } from '@/core/errors/api_exception';
 import { apiClientProvider } from '@/core/network/api_client';
-import type { TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
+import type { TeacherExamModel, TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherReportsQuery } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   teacherAttendanceReportProvider,
@@ -131,7 +131,7 @@ function ReportsExportsWorkspace() {
     />
   );
 
-  const filterPanel = (examList: Parameters<typeof _ReportsFilters>[0]['exams']) =>
+  const filterPanel = (examList: readonly TeacherExamModel[]) =>
     classes.status === 'data' ? (
       <_ReportsFilters
         classes={classes.data}
