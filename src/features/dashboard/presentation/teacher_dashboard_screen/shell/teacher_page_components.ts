@@ -2,12 +2,12 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _AttendanceWorkspace } from '../attendance';
 import { _DashboardHome } from '../home';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import {
   _AttemptsPlaceholder,
-  _AttendancePlaceholder,
   _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
   _HomeworkPlaceholder,
@@ -48,7 +48,7 @@ export interface TeacherPageComponents {
 
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
-  attendance: _AttendancePlaceholder,
+  attendance: _AttendanceWorkspace,
   batchesStudents: _BatchesStudentsPlaceholder,
   homework: _HomeworkPlaceholder,
   notices: _NoticesWorkspace,

@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signIn } from './support/app';
+import { E2E_ORIGIN, TEACHER, addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
+
+const T = '/api/mobile/teacher';
+
+type Row = Record<string, unknown>;
+
+// ---- the server, reached directly for what the test needs to know ----
+
+async function apiToken(): Promise<string> {
+  const response = await fetch(`${E2E_ORIGIN}/api/mobile/auth/login/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(TEACHER),
+  });
+  return ((await response.json()) as { access: string }).access;
+}
+
+async function apiGet(token: string, path: string): Promise<Row> {
+  const response = await fetch(`${E2E_ORIGIN}${T}/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return (await response.json()) as Row;
+}
+
+const itemsOf = (answer: Row): Row[] => (answer.results ?? answer.items ?? answer.data ?? []) as Row[];
+
+interface Register {
+  classId: number;
+  className: string;
+  /** The first page's students: row id, student id, name, roll number. */
+  students: { id: number; studentId: number; name: string; roll: string }[];
+}
+
+/** The first class of the teacher and its first page of 25 students, as the register shows them. */
+async function firstRegister(): Promise<Register> {
+  const token = await apiToken();
+  const first = itemsOf(await apiGet(token, 'classes/?page=1&page_size=100'))[0];
+  const students = itemsOf(await apiGet(token, `classes/${String(first.id)}/students/?page=1&page_size=25`)).map((s) => ({
+    id: Number(s.id),
+    studentId: Number(s.student_id),
+    name: String(s.name),
+    roll: String(s.roll_number ?? ''),
+  }));
+  return { classId: Number(first.id), className: String(first.name), students };
+}
+
+async function attendancePosts(): Promise<LoggedRequest[]> {
+  return (await serverRequests()).filter((r) => r.method === 'POST' && r.path === `${T}/attendance/`);
+}
+
+// ---- the app ----
+
+async function openPage(page: Page, label: string): Promise<void> {
+  await page.getByTestId(`teacher-rail-${label}`).click();
+  await expect(page.getByTestId('teacher-page-title')).toHaveText(label);
+}
+
+async function openRegister(page: Page, register: Register): Promise<void> {
+  await openPage(page, 'Attendance');
+  await expect(page.getByTestId('attendance-hero-class')).toHaveText(register.className);
+  await expect(studentRow(page, register.students[0].id)).toBeVisible();
+}
+
+const studentRow = (page: Page, id: number): Locator => page.getByTestId(`attendance-${id}`);
+const segment = (row: Locator, label: 'Present' | 'Absent' | 'Late'): Locator => row.getByRole('radio', { name: label, exact: true });
+const saveButton = (page: Page): Locator => page.getByTestId('attendance-save');
+const pageBar = (page: Page): Locator => page.getByTestId('page-bar');
+const snack = (page: Page, text: string | RegExp): Locator => page.getByTestId('teacher-snack').getByText(text);
+
+test.describe('attendance register', () => {
+  test('bulk marking, one change with a note: only changed rows go out, trimmed, and the saved marks stay shown', async ({ page }) => {
+    const register = await firstRegister();
+    const [first] = register.students;
+    await signIn(page);
+    await openRegister(page, register);
+    await expect(saveButton(page)).toBeDisabled();
+
+    await page.getByRole('button', { name: 'All Present' }).click();
+    await expect(pageBar(page)).toContainText(`${register.students.length} changed`);
+    await expect(page.getByTestId('attendance-unmarked-banner')).toHaveCount(0);
+    await clearRequests();
+    await saveButton(page).click();
+    await expect(snack(page, `Attendance saved: ${register.students.length} present, 0 absent, 0 late, 0 unmarked.`)).toBeVisible();
+    await expect(pageBar(page)).toContainText('0 changed');
+    await expect(saveButton(page)).toBeDisabled();
+    const [bulk] = await attendancePosts();
+    expect((bulk.body as { rows: Row[] }).rows).toHaveLength(register.students.length);
+
+    // Over the saved marks: one student Absent with a note; only that row is sent.
+    const row = studentRow(page, first.id);
+    await segment(row, 'Absent').click();
+    await row.getByLabel('Note').fill('  bus late  ');
+    await expect(pageBar(page)).toContainText('1 changed');
+    await clearRequests();
+    await saveButton(page).click();
+    await expect(snack(page, `Attendance saved: ${register.students.length - 1} present, 1 absent, 0 late, 0 unmarked.`)).toBeVisible();
+    const posts = await attendancePosts();
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({
+      class_id: register.classId,
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      rows: [{ academic_session_id: first.id, student_id: first.studentId, status: 'ABSENT', note: 'bus late' }],
+    });
+
+    // The marks read back after the save, and again when the page is opened anew.
+    await expect.poll(async () => (await serverRequests()).some((r) => r.method === 'GET' && r.path === `${T}/attendance/`)).toBe(true);
+    await expect(segment(row, 'Absent')).toBeChecked();
+    await expect(row.getByLabel('Note')).toHaveValue('bus late');
+    await expect(pageBar(page)).toContainText('0 changed');
+    await openPage(page, 'Dashboard');
+    await openRegister(page, register);
+    await expect(segment(studentRow(page, first.id), 'Absent')).toBeChecked();
+    await expect(studentRow(page, first.id).getByLabel('Note')).toHaveValue('bus late');
+    await expect(segment(studentRow(page, register.students[1].id), 'Present')).toBeChecked();
+  });
+
+  test('an unmarked student blocks the save with the list of who is left, and nothing is posted', async ({ page }) => {
+    const register = await firstRegister();
+    const [first] = register.students;
+    await signIn(page);
+    await openRegister(page, register);
+    await page.getByRole('button', { name: 'All Present' }).click();
+    // Tapping the selected segment clears the mark.
+    await segment(studentRow(page, first.id), 'Present').click();
+    await expect(page.getByTestId('attendance-unmarked-banner')).toContainText('1 student still unmarked');
+
+    await clearRequests();
+    await saveButton(page).click();
+    const dialog = page.getByTestId('attendance-remaining-dialog');
+    await expect(dialog.getByText('Attendance remaining', { exact: true })).toBeVisible();
+    const line = first.roll === '' ? first.name : `Roll ${first.roll} - ${first.name}`;
+    await expect(dialog).toContainText(`Please select attendance for these students before saving: ${line}`);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await attendancePosts()).toEqual([]);
+
+    await page.getByTestId('attendance-show-unmarked').click();
+    await expect(studentRow(page, first.id)).toBeVisible();
+    await expect(studentRow(page, register.students[1].id)).toHaveCount(0);
+  });
+
+  test('a failed save keeps the marks and the changed count; the next save succeeds', async ({ page }) => {
+    const register = await firstRegister();
+    await signIn(page);
+    await openRegister(page, register);
+    await page.getByRole('button', { name: 'All Late' }).click();
+    const changed = `${register.students.length} changed`;
+    await expect(pageBar(page)).toContainText(changed);
+
+    await addFault({ method: 'POST', path: `${T}/attendance/`, kind: 'status', status: 503, body: { detail: 'Register is locked.' }, times: 1 });
+    await saveButton(page).click();
+    await expect(snack(page, /^Attendance save failed: /)).toBeVisible();
+    await expect(pageBar(page)).toContainText(changed);
+    await expect(segment(studentRow(page, register.students[0].id), 'Late')).toBeChecked();
+
+    await saveButton(page).click();
+    await expect(snack(page, `Attendance saved: 0 present, 0 absent, ${register.students.length} late, 0 unmarked.`)).toBeVisible();
+    await expect(pageBar(page)).toContainText('0 changed');
+  });
+
+  test('leaving with unsaved marks asks "Leave attendance?"; Stay keeps them, Leave goes', async ({ page }) => {
+    const register = await firstRegister();
+    await signIn(page);
+    await openRegister(page, register);
+    await segment(studentRow(page, register.students[0].id), 'Absent').click();
+    await expect(pageBar(page)).toContainText('1 changed');
+
+    await page.getByTestId('teacher-rail-Homework').click();
+    const dialog = page.getByTestId('leave-attendance-dialog');
+    await expect(dialog.getByText('Leave attendance?', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Attendance');
+    await expect(pageBar(page)).toContainText('1 changed');
+    await expect(segment(studentRow(page, register.students[0].id), 'Absent')).toBeChecked();
+
+    await page.getByTestId('teacher-rail-Homework').click();
+    await dialog.getByRole('button', { name: 'Leave' }).click();
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Homework');
+  });
+});

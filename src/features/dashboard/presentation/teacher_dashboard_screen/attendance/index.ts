@@ -1,0 +1,2 @@
+export { _AttendanceWorkspace } from './attendance_workspace';
+export { _initial, _studentMetaLine } from './student_text';
