@@ -67,7 +67,7 @@ function AttendanceHero({ batch, date, saving, onPickDate, onSave, onRefresh }: 
         </Button>
         <Button
           mode="contained"
-          icon={saving ? undefined : materialIconSource('save')}
+          icon={saving ? savingRing : materialIconSource('save')}
           buttonColor={argb(kitPalette.white)}
           textColor={argb(TEAL)}
           labelStyle={weighted('900')}
@@ -75,20 +75,16 @@ function AttendanceHero({ batch, date, saving, onPickDate, onSave, onRefresh }: 
           onPress={onSave ?? undefined}
           testID="attendance-save"
         >
-          {saving ? <SavingLabel /> : 'Save Attendance'}
+          {saving ? 'Saving' : 'Save Attendance'}
         </Button>
       </View>
     </View>
   );
 }
 
-function SavingLabel() {
-  return (
-    <View style={styles.saving}>
-      <ActivityIndicator size={18} color={argb(TEAL)} />
-      <Text style={styles.savingText}> Saving</Text>
-    </View>
-  );
+/** The 18 px ring that stands in for the save icon while saving. */
+function savingRing() {
+  return <ActivityIndicator size={18} color={argb(TEAL)} />;
 }
 
 const styles = StyleSheet.create({
@@ -100,8 +96,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 3, color: argb(kitPalette.white, 0.84), fontSize: 13, lineHeight: 17, ...weighted('700') },
   actions: { marginTop: 18, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   dateButton: { borderColor: argb(kitPalette.white) },
-  saving: { flexDirection: 'row', alignItems: 'center' },
-  savingText: { color: argb(TEAL), ...weighted('900') },
 });
 
 export const _AttendanceHero = memo(AttendanceHero);
