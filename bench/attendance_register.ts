@@ -113,7 +113,7 @@ async function main(): Promise<void> {
   const times: number[] = [];
   const rowRenders: number[] = [];
   const summaryRenders: number[] = [];
-  let ids: number[] = [];
+  const shown: number[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     await context.addInitScript(COMMIT_COUNTER);
@@ -131,7 +131,8 @@ async function main(): Promise<void> {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
 
-    ids = (await rowIds(page)).slice(0, ROWS);
+    const ids = (await rowIds(page)).slice(0, ROWS);
+    shown.push(ids.length);
     // Marks each row, then taps each mark again (which clears it): every tap changes the counts.
     for (const clearing of [false, true]) {
       for (const [index, id] of ids.entries()) {
@@ -150,7 +151,7 @@ async function main(): Promise<void> {
     server.stop();
   }
 
-  report('attendance_register_rows_shown', ids.length, 'rows');
+  report('attendance_register_rows_shown', shown[0] ?? 0, 'rows');
   report('attendance_register_taps', times.length, 'taps');
   report('attendance_register_tap_to_paint_median', median(times), 'ms', 1);
   report('attendance_register_tap_to_paint_max', Math.max(...times), 'ms', 1);
