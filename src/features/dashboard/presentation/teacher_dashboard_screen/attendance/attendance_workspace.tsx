@@ -90,14 +90,20 @@ function AttendanceWorkspace({ onDirtyChanged }: AttendancePageProps) {
   const classList = classes.status === 'data' ? classes.data : null;
   const shownClass = classList?.find((batch) => batch.id === filters.selectedClassId) ?? classList?.[0] ?? null;
   const chosenListed = shownClass !== null && shownClass.id === filters.selectedClassId;
+  const matched = chosenListed && holderMatches(holderQuery, filters);
   useEffect(() => {
-    if (classList === null || classList.length === 0 || chosenListed) return;
+    if (classList === null || classList.length === 0 || matched) return;
     const frame = requestAnimationFrame(() => {
-      const chosen = filtersRef.current.selectedClassId;
-      if (mounted.current && !classList.some((batch) => batch.id === chosen)) setClass(classList[0].id);
+      if (!mounted.current) return;
+      const current = filtersRef.current;
+      if (!classList.some((batch) => batch.id === current.selectedClassId)) setClass(classList[0].id);
+      // The holder was given another query elsewhere: it is given this page's query again.
+      else if (!holderMatches(teacherAttendanceQueryProvider.getState().query, current)) {
+        teacherAttendanceQueryProvider.getState().replace(attendanceQueryOf(current));
+      }
     });
     return () => cancelAnimationFrame(frame);
-  }, [classList, chosenListed, setClass]);
+  }, [classList, matched, setClass]);
 
   const toolbar = useMemo<AttendanceToolbarBinding>(
     () => ({
@@ -150,7 +156,7 @@ function AttendanceWorkspace({ onDirtyChanged }: AttendancePageProps) {
 
   // Until the holder asks for this page's class, date, search and page, no answer is shown and
   // no drafts are built (a first open, or a re-open while the holder keeps an earlier query).
-  if (!chosenListed || !holderMatches(holderQuery, filters)) {
+  if (!matched) {
     return (
       <View style={styles.column}>
         <_AttendanceFrame
