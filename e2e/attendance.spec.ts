@@ -159,6 +159,34 @@ test.describe('attendance register', () => {
     await expect(pageBar(page)).toContainText('0 changed');
   });
 
+  test('a date picked in the calendar drops unsaved marks and reads that date; closing the calendar changes nothing', async ({ page }) => {
+    const register = await firstRegister();
+    await signIn(page);
+    await openRegister(page, register);
+    await segment(studentRow(page, register.students[0].id), 'Absent').click();
+    await expect(pageBar(page)).toContainText('1 changed');
+
+    await page.getByTestId('attendance-date').click();
+    await page.getByTestId('react-native-paper-dates-close').click();
+    await expect(page.getByTestId('react-native-paper-dates-close')).toHaveCount(0);
+    await expect(pageBar(page)).toContainText('1 changed');
+
+    const today = new Date();
+    const target = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+    const wire = `${target.getFullYear()}-${String(target.getMonth() + 1).padStart(2, '0')}-${String(target.getDate()).padStart(2, '0')}`;
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    await clearRequests();
+    await page.getByTestId('attendance-date').click();
+    await page.getByTestId(`react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${target.getDate()}`).click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await expect(page.getByTestId('attendance-date')).toHaveText(`${target.getDate()} ${months[target.getMonth()]} ${target.getFullYear()}`);
+    await expect(pageBar(page)).toContainText('0 changed');
+    await expect
+      .poll(async () => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === `${T}/attendance/`).map((r) => r.query.date))
+      .toContain(wire);
+    await expect(page.getByTestId('leave-attendance-dialog')).toHaveCount(0);
+  });
+
   test('leaving with unsaved marks asks "Leave attendance?"; Stay keeps them, Leave goes', async ({ page }) => {
     const register = await firstRegister();
     await signIn(page);

@@ -23,6 +23,7 @@ import {
   _Surface,
   _TeacherSnackType,
   useTeacherSnack,
+  type TeacherIconName,
 } from '../kit';
 import {
   attendanceCountsOf,
@@ -202,7 +203,7 @@ function peekedAnswer(): TeacherAttendanceModel[] {
   return value.status === 'data' ? [value.data] : [];
 }
 
-function Message(props: { icon: Parameters<typeof _AttendanceMessage>[0]['icon']; title: string; message: string }) {
+function Message(props: { icon: TeacherIconName; title: string; message: string }) {
   return (
     <_Surface>
       <_AttendanceMessage {...props} />
