@@ -9,7 +9,7 @@ import {
   pickWindow,
   resetWith,
 } from './attendance_query';
-import { _initial, _studentMetaLine, studentTitle } from './student_text';
+import { studentTitle } from './student_text';
 
 describe('layout by width', () => {
   it.each([
@@ -44,20 +44,7 @@ describe('figures and texts', () => {
     expect([unmarkedTitle(1), unmarkedTitle(2)]).toEqual(['1 student still unmarked', '2 students still unmarked']);
   });
 
-  it.each([
-    ['  asha', 'A'],
-    ['', 'S'],
-    ['   ', 'S'],
-    ['éclair', 'É'],
-    ['e\u0301va', 'E\u0301'],
-  ])('_initial of %j is %j', (text, initial) => {
-    expect(_initial(text)).toBe(initial);
-  });
-
-  it('joins the non-empty parts of the meta line and names a nameless student by id', () => {
-    expect(_studentMetaLine(new TeacherStudentModel({ rollNumber: '4', batchName: 'Grade 6 A' }))).toBe('Roll 4 - Grade 6 A');
-    expect(_studentMetaLine(new TeacherStudentModel({ rollNumber: '4', admissionNumber: 'A-1', batchName: 'G' }))).toBe('Roll 4 - A-1 - G');
-    expect(_studentMetaLine(new TeacherStudentModel())).toBe('');
+  it('names a nameless student by id', () => {
     expect(studentTitle(new TeacherStudentModel({ studentId: 77 }))).toBe('Student 77');
   });
 });

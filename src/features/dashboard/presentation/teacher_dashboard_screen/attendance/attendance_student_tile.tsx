@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import type { TeacherStudentModel } from '@/features/dashboard/data/teacher_models';
-import { _fieldDecoration, _statusColor, argb, kitPalette, weighted } from '../kit';
+import { _fieldDecoration, _initial, _statusColor, _studentMetaLine, argb, kitPalette, weighted } from '../kit';
 import type { AttendanceStatus, _AttendanceDraft } from './attendance_drafts';
 import { _AttendanceStatusSelector } from './attendance_status_selector';
-import { _initial, _studentMetaLine, studentTitle } from './student_text';
+import { studentTitle } from './student_text';
 
 interface AttendanceStudentTileProps {
   student: TeacherStudentModel;

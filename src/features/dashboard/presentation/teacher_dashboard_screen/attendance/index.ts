@@ -1,2 +1,1 @@
 export { _AttendanceWorkspace } from './attendance_workspace';
-export { _initial, _studentMetaLine } from './student_text';

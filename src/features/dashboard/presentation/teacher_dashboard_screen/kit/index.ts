@@ -20,6 +20,7 @@ export {
 } from './teacher_dates';
 export { _statusColor, _statusIcon, _statusPillIcon } from './status_words';
 export { _labelForCourse, type CourseChoice } from './label_for_course';
+export { _initial, _studentMetaLine } from './student_meta';
 
 // Debouncer
 export { _SearchDebouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';
@@ -93,3 +94,4 @@ export { _ReportPanel } from './report_panel';
 export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sheet';
 export { TeacherDialog } from './teacher_dialog';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
+export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';

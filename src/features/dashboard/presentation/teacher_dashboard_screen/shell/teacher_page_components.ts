@@ -3,14 +3,14 @@
 
 import type { ComponentType } from 'react';
 import { _AttendanceWorkspace } from '../attendance';
+import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
+import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import {
   _AttemptsPlaceholder,
-  _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
-  _HomeworkPlaceholder,
   _QuestionsPlaceholder,
   _ReportsExportsPlaceholder,
 } from './placeholder_page';
@@ -49,8 +49,8 @@ export interface TeacherPageComponents {
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
   attendance: _AttendanceWorkspace,
-  batchesStudents: _BatchesStudentsPlaceholder,
-  homework: _HomeworkPlaceholder,
+  batchesStudents: _BatchesStudentsWorkspace,
+  homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
   exams: _ExamsPlaceholder,
   questions: _QuestionsPlaceholder,
