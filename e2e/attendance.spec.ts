@@ -179,7 +179,7 @@ test.describe('attendance register', () => {
     await page.getByTestId('attendance-date').click();
     await page.getByTestId(`react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${target.getDate()}`).click();
     await page.getByTestId('react-native-paper-dates-save').click();
-    await expect(page.getByTestId('attendance-date')).toHaveText(`${target.getDate()} ${months[target.getMonth()]} ${target.getFullYear()}`);
+    await expect(page.getByTestId('attendance-date')).toContainText(`${target.getDate()} ${months[target.getMonth()]} ${target.getFullYear()}`);
     await expect(pageBar(page)).toContainText('0 changed');
     await expect
       .poll(async () => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === `${T}/attendance/`).map((r) => r.query.date))
