@@ -150,7 +150,7 @@ test.describe('attendance register', () => {
 
     await addFault({ method: 'POST', path: `${T}/attendance/`, kind: 'status', status: 503, body: { detail: 'Register is locked.' }, times: 1 });
     await saveButton(page).click();
-    await expect(snack(page, /^Attendance save failed: /)).toBeVisible();
+    await expect(snack(page, 'Attendance save failed: Register is locked.')).toBeVisible();
     await expect(pageBar(page)).toContainText(changed);
     await expect(segment(studentRow(page, register.students[0].id), 'Late')).toBeChecked();
 
