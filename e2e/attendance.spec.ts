@@ -30,6 +30,22 @@ interface Register {
   className: string;
   /** The first page's students: row id, student id, name, roll number. */
   students: { id: number; studentId: number; name: string; roll: string }[];
+  /** Today's saved status by student id (a school day may have the register taken already). */
+  saved: Map<number, string>;
+}
+
+function localWireDate(date = new Date()): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** How many students of the page a bulk mark with `status` changes. */
+function changedByBulk(register: Register, status: string): number {
+  return register.students.filter((s) => register.saved.get(s.studentId) !== status).length;
+}
+
+/** A status the student does not have saved today. */
+function unsavedStatus(register: Register, studentId: number): 'Absent' | 'Late' {
+  return register.saved.get(studentId) === 'ABSENT' ? 'Late' : 'Absent';
 }
 
 /** The first class of the teacher and its first page of 25 students, as the register shows them. */
@@ -42,7 +58,9 @@ async function firstRegister(): Promise<Register> {
     name: String(s.name),
     roll: String(s.roll_number ?? ''),
   }));
-  return { classId: Number(first.id), className: String(first.name), students };
+  const marks = (await apiGet(token, `attendance/?class_id=${String(first.id)}&date=${localWireDate()}&page=1&page_size=25`)).rows as Row[];
+  const saved = new Map(marks.map((m) => [Number(m.student_id), String(m.status)]));
+  return { classId: Number(first.id), className: String(first.name), students, saved };
 }
 
 async function attendancePosts(): Promise<LoggedRequest[]> {
@@ -77,7 +95,7 @@ test.describe('attendance register', () => {
     await expect(saveButton(page)).toBeDisabled();
 
     await page.getByRole('button', { name: 'All Present' }).click();
-    await expect(pageBar(page)).toContainText(`${register.students.length} changed`);
+    await expect(pageBar(page)).toContainText(`${changedByBulk(register, 'PRESENT')} changed`);
     await expect(page.getByTestId('attendance-unmarked-banner')).toHaveCount(0);
     await clearRequests();
     await saveButton(page).click();
@@ -85,7 +103,7 @@ test.describe('attendance register', () => {
     await expect(pageBar(page)).toContainText('0 changed');
     await expect(saveButton(page)).toBeDisabled();
     const [bulk] = await attendancePosts();
-    expect((bulk.body as { rows: Row[] }).rows).toHaveLength(register.students.length);
+    expect((bulk.body as { rows: Row[] }).rows).toHaveLength(changedByBulk(register, 'PRESENT'));
 
     // Over the saved marks: one student Absent with a note; only that row is sent.
     const row = studentRow(page, first.id);
@@ -145,7 +163,7 @@ test.describe('attendance register', () => {
     await signIn(page);
     await openRegister(page, register);
     await page.getByRole('button', { name: 'All Late' }).click();
-    const changed = `${register.students.length} changed`;
+    const changed = `${changedByBulk(register, 'LATE')} changed`;
     await expect(pageBar(page)).toContainText(changed);
 
     await addFault({ method: 'POST', path: `${T}/attendance/`, kind: 'status', status: 503, body: { detail: 'Register is locked.' }, times: 1 });
@@ -163,7 +181,7 @@ test.describe('attendance register', () => {
     const register = await firstRegister();
     await signIn(page);
     await openRegister(page, register);
-    await segment(studentRow(page, register.students[0].id), 'Absent').click();
+    await segment(studentRow(page, register.students[0].id), unsavedStatus(register, register.students[0].studentId)).click();
     await expect(pageBar(page)).toContainText('1 changed');
 
     await page.getByTestId('attendance-date').click();
@@ -191,7 +209,8 @@ test.describe('attendance register', () => {
     const register = await firstRegister();
     await signIn(page);
     await openRegister(page, register);
-    await segment(studentRow(page, register.students[0].id), 'Absent').click();
+    const mark = unsavedStatus(register, register.students[0].studentId);
+    await segment(studentRow(page, register.students[0].id), mark).click();
     await expect(pageBar(page)).toContainText('1 changed');
 
     await page.getByTestId('teacher-rail-Homework').click();
@@ -201,7 +220,7 @@ test.describe('attendance register', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Attendance');
     await expect(pageBar(page)).toContainText('1 changed');
-    await expect(segment(studentRow(page, register.students[0].id), 'Absent')).toBeChecked();
+    await expect(segment(studentRow(page, register.students[0].id), mark)).toBeChecked();
 
     await page.getByTestId('teacher-rail-Homework').click();
     await dialog.getByRole('button', { name: 'Leave' }).click();
