@@ -1,5 +1,11 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import { boundedImageSize, imagePicker } from './image_picker';
+import { manipulateAsync } from 'expo-image-manipulator';
+import { boundedImageSize, imagePicker, scaledImageName } from './image_picker';
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  manipulateAsync: jest.fn(),
+}));
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -34,6 +40,35 @@ describe('image bound', () => {
 });
 
 describe('device image picker', () => {
+  it('scales a photo larger than the bound down to it as a JPEG at the pick quality; a small one is kept', async () => {
+    jest.mocked(manipulateAsync).mockResolvedValue({ uri: 'file:///cache/ImageManipulator/s.jpg', width: 1600, height: 1200 });
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///cache/big.png', fileName: 'board.png', width: 4032, height: 3024 },
+        { uri: 'file:///cache/small.jpg', fileName: 'small.jpg', width: 800, height: 600 },
+      ],
+    });
+    await expect(imagePicker.pickGalleryImages({ multiple: true })).resolves.toEqual([
+      { path: 'file:///cache/ImageManipulator/s.jpg', name: 'board.jpg' },
+      { path: 'file:///cache/small.jpg', name: 'small.jpg' },
+    ]);
+    expect(manipulateAsync).toHaveBeenCalledTimes(1);
+    expect(manipulateAsync).toHaveBeenCalledWith('file:///cache/big.png', [{ resize: { width: 1600, height: 1200 } }], {
+      compress: 0.68,
+      format: 'jpeg',
+    });
+  });
+
+  it.each([
+    ['board.png', 'board.jpg'],
+    ['photo', 'photo.jpg'],
+    ['.hidden', '.hidden.jpg'],
+    ['', ''],
+  ])('a scaled %p is named %p', (name, scaled) => {
+    expect(scaledImageName(name)).toBe(scaled);
+  });
+
   it('asks the rear camera for one image at the pick quality, asking for camera access first', async () => {
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);

@@ -219,3 +219,19 @@ describe('_HomeworkWorkspace', () => {
     await waitFor(() => expect(repository.countOf('fetchAssignmentsPage')).toBeGreaterThan(reloads));
   });
 });
+
+describe('_HomeworkWorkspace when the classes fail', () => {
+  it('shows "Filters not loaded", and Refresh asks for the classes again', async () => {
+    const answers: (() => Promise<TeacherBatchModel[]>)[] = [
+      () => Promise.reject(new ApiException('Server unavailable.', 503)),
+      async () => classes,
+    ];
+    install({ fetchClasses: () => answers.shift()!() });
+    renderPage();
+    expect(await screen.findByText('Filters not loaded')).toBeOnTheScreen();
+    expect(screen.getByText('Server unavailable.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await screen.findByTestId('homework-tile-7');
+    expect(repository.countOf('fetchClasses')).toBe(2);
+  });
+});

@@ -45,9 +45,20 @@ import {
 import { _HomeworkFilters } from './homework_filters_panel';
 import { _HomeworkHero } from './homework_hero';
 import { _HomeworkTile, type HomeworkTileActions } from './homework_tile';
-import { useHomeworkSheet } from './use_homework_sheet';
+import { useHomeworkSheet, type HomeworkSheet, type HomeworkSheetRequest } from './use_homework_sheet';
 
 type FilterChange = (state: HomeworkFilterState) => HomeworkFilterState;
+
+interface SheetOpener {
+  readonly loadedClasses: readonly TeacherBatchModel[] | null;
+  readonly openHomeworkSheet: HomeworkSheet['openHomeworkSheet'];
+}
+
+/** New, Edit and Duplicate: the form sheet with the loaded classes; nothing while they load or after they failed. */
+function openSheetWith({ loadedClasses, openHomeworkSheet }: SheetOpener, request?: HomeworkSheetRequest): void {
+  if (loadedClasses === null) return;
+  openHomeworkSheet(loadedClasses, request);
+}
 
 /** Runs changes after the current frame, and drops those still waiting when the page closes. */
 function useAfterFrame(): (run: () => void) => void {
@@ -107,21 +118,13 @@ function HomeworkWorkspace() {
     [searchDebouncer, filters.search],
   );
 
-  const openSheetFor = (classList: readonly TeacherBatchModel[] | null, request?: Parameters<typeof openHomeworkSheet>[1]) => {
-    // While the classes load or after they failed, the entry points do nothing.
-    if (classList === null) return;
-    latest.current.openHomeworkSheet(classList, request);
-  };
-
   const tileActions = useMemo<HomeworkTileActions>(
     () => ({
       onPreview: (assignment) => setPreviewed(assignment),
-      onEdit: (assignment) => openSheetFor(latest.current.loadedClasses, { assignment }),
-      onDuplicate: (assignment) => openSheetFor(latest.current.loadedClasses, { duplicateOf: assignment }),
+      onEdit: (assignment) => openSheetWith(latest.current, { assignment }),
+      onDuplicate: (assignment) => openSheetWith(latest.current, { duplicateOf: assignment }),
       onDelete: (assignment) => setDeleting(assignment),
     }),
-    // openSheetFor reads only the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
@@ -143,8 +146,12 @@ function HomeworkWorkspace() {
     <View style={styles.column} testID="homework-workspace">
       <_HomeworkHero
         busy={busy}
-        onNew={() => openSheetFor(loadedClasses)}
-        onRefresh={() => teacherAssignmentsPageProvider.invalidate(query)}
+        onNew={() => openSheetWith({ loadedClasses, openHomeworkSheet })}
+        onRefresh={() => {
+          // The filters' classes too when they failed: "Filters not loaded" has no other way back.
+          if (classes.status === 'error') teacherClassesProvider.invalidate();
+          teacherAssignmentsPageProvider.invalidate(query);
+        }}
       />
       <View style={styles.gap} />
       {classes.status === 'loading' ? (
