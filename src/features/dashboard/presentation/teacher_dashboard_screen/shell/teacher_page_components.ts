@@ -2,6 +2,7 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _AttendanceWorkspace } from '../attendance';
 import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
 import { _ExamsWorkspace } from '../exams';
@@ -10,7 +11,6 @@ import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import {
   _AttemptsPlaceholder,
-  _AttendancePlaceholder,
   _QuestionsPlaceholder,
   _ReportsExportsPlaceholder,
 } from './placeholder_page';
@@ -48,7 +48,7 @@ export interface TeacherPageComponents {
 
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
-  attendance: _AttendancePlaceholder,
+  attendance: _AttendanceWorkspace,
   batchesStudents: _BatchesStudentsWorkspace,
   homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
