@@ -2,16 +2,16 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _AttendanceWorkspace } from '../attendance';
 import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
+import { _ExamsWorkspace } from '../exams';
 import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _ReportsExportsWorkspace } from '../reports';
 import {
   _AttemptsPlaceholder,
-  _AttendancePlaceholder,
-  _ExamsPlaceholder,
   _QuestionsPlaceholder,
 } from './placeholder_page';
 import type {
@@ -48,11 +48,11 @@ export interface TeacherPageComponents {
 
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
-  attendance: _AttendancePlaceholder,
+  attendance: _AttendanceWorkspace,
   batchesStudents: _BatchesStudentsWorkspace,
   homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
-  exams: _ExamsPlaceholder,
+  exams: _ExamsWorkspace,
   questions: _QuestionsPlaceholder,
   attempts: _AttemptsPlaceholder,
   reportsExports: _ReportsExportsWorkspace,
