@@ -2,6 +2,7 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _AttendanceWorkspace } from '../attendance';
 import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
 import { _ExamsWorkspace } from '../exams';
@@ -9,10 +10,9 @@ import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _QuestionsWorkspace } from '../questions';
+import { _ReportsExportsWorkspace } from '../reports';
 import {
   _AttemptsPlaceholder,
-  _AttendancePlaceholder,
-  _ReportsExportsPlaceholder,
 } from './placeholder_page';
 import type {
   AttemptsPageProps,
@@ -48,13 +48,13 @@ export interface TeacherPageComponents {
 
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
-  attendance: _AttendancePlaceholder,
+  attendance: _AttendanceWorkspace,
   batchesStudents: _BatchesStudentsWorkspace,
   homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
   exams: _ExamsWorkspace,
   questions: _QuestionsWorkspace,
   attempts: _AttemptsPlaceholder,
-  reportsExports: _ReportsExportsPlaceholder,
+  reportsExports: _ReportsExportsWorkspace,
   profileSettings: _ProfileSettingsWorkspace,
 };
