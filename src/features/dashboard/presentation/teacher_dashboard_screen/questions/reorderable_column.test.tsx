@@ -9,7 +9,11 @@ const rows = ['a', 'b', 'c', 'd'];
 function renderColumn(enabled = true) {
   const drops: [number, number][] = [];
   const scrollStates: boolean[] = [];
-  const scroll: DashboardScroll = { setScrollEnabled: (on) => void scrollStates.push(on), scrollBy: () => {} };
+  const scroll: DashboardScroll = {
+    setScrollEnabled: (on) => void scrollStates.push(on),
+    scrollBy: () => {},
+    subscribeOffset: () => () => {},
+  };
   const ui = (on: boolean) => (
     <DashboardScrollContext.Provider value={scroll}>
       <_ReorderableColumn
