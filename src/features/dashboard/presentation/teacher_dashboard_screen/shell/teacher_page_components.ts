@@ -2,11 +2,11 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _AttemptsWorkspace } from '../attempts';
 import { _DashboardHome } from '../home';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import {
-  _AttemptsPlaceholder,
   _AttendancePlaceholder,
   _BatchesStudentsPlaceholder,
   _ExamsPlaceholder,
@@ -54,7 +54,7 @@ export const teacherPageComponents: TeacherPageComponents = {
   notices: _NoticesWorkspace,
   exams: _ExamsPlaceholder,
   questions: _QuestionsPlaceholder,
-  attempts: _AttemptsPlaceholder,
+  attempts: _AttemptsWorkspace,
   reportsExports: _ReportsExportsPlaceholder,
   profileSettings: _ProfileSettingsWorkspace,
 };
