@@ -121,6 +121,6 @@ export const _AttemptsFilters = AttemptsFilters;
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  segment: { minWidth: 104 },
+  segment: { minWidth: 132 },
   actionRow: { flexDirection: 'row' },
 });

@@ -29,7 +29,11 @@ function ReviewQuestionCard({ question, selectedOptionId, onChanged }: ReviewQue
         <_StatusPill label={look.label} color={look.color} icon={look.icon} />
       </View>
       {question.text !== '' ? <Text style={styles.text}>{question.text}</Text> : null}
-      {question.imageUrl !== '' ? <_ReviewImageThumb imageUrl={question.imageUrl} /> : null}
+      {question.imageUrl !== '' ? (
+        <View style={styles.image}>
+          <_ReviewImageThumb imageUrl={question.imageUrl} />
+        </View>
+      ) : null}
       <RadioButton.Group value={chosen !== 0 ? String(chosen) : ''} onValueChange={(value) => onChanged(Number(value))}>
         {question.options.map((option) => (
           <ChoiceRow key={option.id} option={option} chosen={chosen !== 0 && option.id === chosen} onPress={() => onChanged(option.id)} />
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 18, padding: 12, gap: 8 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   text: { color: argb(kitPalette.ink), fontSize: 15, lineHeight: 21, ...weighted('700') },
+  image: { alignSelf: 'stretch', maxWidth: 420 },
   row: { flexDirection: 'row' },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   choiceTexts: { flex: 1 },
