@@ -67,7 +67,7 @@ test('corrects one answer in a student\'s review; the server gets every answer a
     `${String(exam.title)} - ${Number((review.attempt as ApiRow).percentage).toFixed(1)}%`,
   );
   const card = sheet.getByTestId(`review-question-${String(question.id)}`);
-  await card.getByTestId(`review-option-${String(target.id)}`).click();
+  await card.getByTestId(`review-option-${String(question.id)}-${String(target.id)}`).click();
   await expect(card.getByText(target.is_correct === true ? 'Correct' : 'Wrong', { exact: true })).toBeVisible();
 
   await clearRequests();

@@ -223,6 +223,7 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
 
   const filterPanel = (loadedClasses: readonly TeacherBatchModel[], loadedExams: readonly TeacherExamModel[]) => (
     <_AttemptsFilters
+      key="filters"
       classes={loadedClasses}
       exams={loadedExams}
       searchText={searchText}

@@ -36,7 +36,7 @@ function ReviewQuestionCard({ question, selectedOptionId, onChanged }: ReviewQue
       ) : null}
       <RadioButton.Group value={chosen !== 0 ? String(chosen) : ''} onValueChange={(value) => onChanged(Number(value))}>
         {question.options.map((option) => (
-          <ChoiceRow key={option.id} option={option} chosen={chosen !== 0 && option.id === chosen} onPress={() => onChanged(option.id)} />
+          <ChoiceRow key={option.id} questionId={question.id} option={option} chosen={chosen !== 0 && option.id === chosen} onPress={() => onChanged(option.id)} />
         ))}
       </RadioButton.Group>
       <View style={styles.row}>
@@ -54,7 +54,14 @@ function ReviewQuestionCard({ question, selectedOptionId, onChanged }: ReviewQue
   );
 }
 
-function ChoiceRow({ option, chosen, onPress }: { option: TeacherReviewOptionModel; chosen: boolean; onPress: () => void }) {
+interface ChoiceRowProps {
+  questionId: number;
+  option: TeacherReviewOptionModel;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function ChoiceRow({ questionId, option, chosen, onPress }: ChoiceRowProps) {
   const trailing = option.isCorrect
     ? { name: 'check-circle' as const, color: kitPalette.green }
     : chosen
@@ -67,7 +74,7 @@ function ChoiceRow({ option, chosen, onPress }: { option: TeacherReviewOptionMod
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={option.text}
       style={styles.choice}
-      testID={`review-option-${option.id}`}
+      testID={`review-option-${questionId}-${option.id}`}
     >
       <RadioButton.Android value={String(option.id)} status={chosen ? 'checked' : 'unchecked'} onPress={onPress} />
       <View style={styles.choiceTexts}>
