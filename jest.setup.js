@@ -12,3 +12,10 @@ jest.mock('expo-constants', () => {
 
 // Unit tests run as a test build: loopback http origins are accepted like in the browser tests.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = process.env.EXPO_PUBLIC_BUILD_PROFILE || 'test';
+
+// The Android date dialog is opened imperatively; tests see the call.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
+}));

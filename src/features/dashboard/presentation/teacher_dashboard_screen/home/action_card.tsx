@@ -13,7 +13,10 @@ interface ActionCardProps {
   height: number;
 }
 
-/** A white tappable card of the priority tools. */
+/**
+ * A white tappable card of the priority tools. A long title wraps to a second line; the cards of a
+ * row stretch to the tallest one.
+ */
 function ActionCard({ title, subtitle, icon, color, onTap, width, height }: ActionCardProps) {
   return (
     <Pressable
@@ -31,7 +34,7 @@ function ActionCard({ title, subtitle, icon, color, onTap, width, height }: Acti
         <_StatusPill label="Open" color={color} />
       </View>
       <View style={styles.bottom}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.subtitle}>
@@ -47,7 +50,7 @@ function ActionCard({ title, subtitle, icon, color, onTap, width, height }: Acti
 
 const styles = StyleSheet.create({
   card: {
-    justifyContent: 'space-between',
+    justifyContent: 'flex-start',
     padding: 14,
     borderRadius: 24,
     borderWidth: 1,
@@ -60,10 +63,11 @@ const styles = StyleSheet.create({
     ],
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bottom: { gap: 4, marginTop: 12 },
   title: { color: argb(kitPalette.ink), fontSize: 15, ...weighted('900') },
   subtitle: { color: argb(kitPalette.slate), fontSize: 13, lineHeight: 17, ...weighted('600') },
-  progress: { marginTop: 8 },
+  // The bar keeps to the card's foot, so the cards of a row line up whatever their texts wrap to.
+  bottom: { flex: 1, gap: 4, marginTop: 12 },
+  progress: { marginTop: 'auto', paddingTop: 8 },
 });
 
 export const _ActionCard = ActionCard;

@@ -10,6 +10,8 @@ import {
   heroFigures,
   homeGridColumns,
   metricCardAspect,
+  metricCardHeight,
+  METRIC_CARD_CONTENT_HEIGHT,
   metricCards,
   priorityTools,
   shareOf,
@@ -228,6 +230,17 @@ describe('layout', () => {
   ])('a window %p wide has %p grid columns at ratio %p', (width, columns, aspect) => {
     expect(homeGridColumns(width)).toBe(columns);
     expect(metricCardAspect(width)).toBe(aspect);
+  });
+
+  // A rail at 980 leaves about 700 for four cards of ~165: the ratio alone would give ~123, too
+  // short for the icon row, the figure and the bar.
+  it.each<[string, number, number, number]>([
+    ['four narrow cards at 980', 980, 165, METRIC_CARD_CONTENT_HEIGHT],
+    ['four wide cards at 1600', 1600, 300, 300 / 1.34],
+    ['two cards on a phone', 400, 180, 180 / 1.05],
+    ['two small cards on a small phone', 320, 140, METRIC_CARD_CONTENT_HEIGHT],
+  ])('a metric card is never shorter than its content: %s', (_name, windowWidth, cardWidth, height) => {
+    expect(metricCardHeight(cardWidth, windowWidth)).toBeCloseTo(height);
   });
 
   it('shares the width between cells after the gaps', () => {

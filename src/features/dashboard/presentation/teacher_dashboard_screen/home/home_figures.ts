@@ -284,6 +284,17 @@ export function metricCardAspect(windowWidth: number): number {
   return windowWidth > 700 ? 1.34 : 1.05;
 }
 
+/**
+ * The least height a metric card's content needs: the padding, the icon and ring row, the label,
+ * the figure row and the progress bar.
+ */
+export const METRIC_CARD_CONTENT_HEIGHT = 14 + 44 + 12 + 20 + 4 + 34 + 4 + 8 + 14;
+
+/** A metric card's height: the grid's ratio where the content fits at it, else the content's own. */
+export function metricCardHeight(cardWidth: number, windowWidth: number): number {
+  return Math.max(cardWidth / metricCardAspect(windowWidth), METRIC_CARD_CONTENT_HEIGHT);
+}
+
 /** Below this hero width the ring sits under the "Teacher Workspace" pill. */
 export const HERO_RING_STACK_BELOW = 320;
 export const PRIORITY_CARD_ASPECT = 1.02;

@@ -5,14 +5,17 @@ import { diagonalGradient, mixTowardsBlack } from './home_drawing';
 import type { _MetricData } from './home_figures';
 import { _MiniProgressRing } from './mini_progress_ring';
 
-/** One coloured figure card of the metric grid; it does not react to taps. */
+/**
+ * One coloured figure card of the metric grid; it does not react to taps. It is at least `height`
+ * high and grows with its content (a larger font), never clipping it.
+ */
 function MetricCard({ data, width, height }: { data: _MetricData; width: number; height: number }) {
   return (
     <View
       testID={`home-metric-${data.label}`}
       style={[
         styles.card,
-        { width, height, boxShadow: _softColorShadow(data.color) },
+        { width, minHeight: height, boxShadow: _softColorShadow(data.color) },
         diagonalGradient(argb(data.color, 0.94), argb(mixTowardsBlack(data.color, 0.12))),
       ]}
     >
@@ -35,7 +38,7 @@ function MetricCard({ data, width, height }: { data: _MetricData; width: number;
             {data.caption}
           </Text>
         </View>
-        <View style={styles.track}>
+        <View style={styles.track} testID={`home-metric-${data.label}-bar`}>
           <View style={[styles.fill, { width: `${data.progress * 100}%` }]} />
         </View>
       </View>

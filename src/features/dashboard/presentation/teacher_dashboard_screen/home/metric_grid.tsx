@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLayoutWidth } from '../kit';
-import { cellWidth, homeGridColumns, metricCardAspect, metricCards } from './home_figures';
+import { cellWidth, homeGridColumns, metricCardHeight, metricCards } from './home_figures';
 import { _MetricCard } from './metric_card';
 import { useDashboardSummary } from './use_dashboard_summary';
 
@@ -13,7 +13,7 @@ function MetricGrid() {
   const [width, onLayout] = useLayoutWidth();
   const columns = homeGridColumns(window.width);
   const cardWidth = width === null ? 0 : cellWidth(width, columns, GAP);
-  const cardHeight = cardWidth / metricCardAspect(window.width);
+  const cardHeight = metricCardHeight(cardWidth, window.width);
   return (
     <View style={styles.grid} onLayout={onLayout}>
       {width === null

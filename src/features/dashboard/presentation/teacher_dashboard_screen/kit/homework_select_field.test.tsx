@@ -39,13 +39,13 @@ describe('_HomeworkSelectField', () => {
     renderField(onChanged);
     fireEvent.press(screen.getByLabelText('Class'));
     expect(await screen.findByText('Grade 9 B')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-keyboard-arrow-up')).toBeOnTheScreen();
+    expect(await screen.findByTestId('icon-keyboard-arrow-up')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(label));
     expect(onChanged).not.toHaveBeenCalled();
     await nextFrame();
     expect(onChanged).toHaveBeenCalledWith(value);
-    expect(screen.getByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
   });
 
   it('does not report a pick when the field is gone before the next frame', async () => {
@@ -65,7 +65,7 @@ describe('_HomeworkSelectField', () => {
     await screen.findByText('Grade 9 B');
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
     await nextFrame();
-    expect(screen.getByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
     expect(onChanged).not.toHaveBeenCalled();
   });
 

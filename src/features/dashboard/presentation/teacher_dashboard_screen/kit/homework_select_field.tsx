@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Menu, Text, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb } from './argb';
@@ -8,8 +8,11 @@ import type { _HomeworkPickerOption } from './homework_picker_option';
 import type { TeacherIconName } from './kit_icon';
 import { kitPalette } from './kit_palette';
 import { weighted } from './kit_text';
-import { MENU_ITEM_PADDING, selectMenuEntryWidth } from './select_menu_width';
+import { MENU_FIELD_GAP, MENU_ITEM_PADDING, selectMenuEntryWidth, selectMenuListHeight } from './select_menu_width';
 import { useLayoutWidth } from './use_layout_width';
+
+/** How long an opening waits for the field's position before opening without it. */
+const MEASURE_WAIT_MS = 120;
 
 interface HomeworkSelectFieldProps<T> {
   label: string;
@@ -22,13 +25,18 @@ interface HomeworkSelectFieldProps<T> {
 }
 
 /**
- * A closed field showing `valueLabel` that opens a menu of `options` below it. Picking an entry
+ * A closed field showing `valueLabel` that opens a menu of `options` below it, scrolling within
+ * the room left down to the window's edge (above it only when too little room is left below). Picking an entry
  * closes the menu and, once the next frame is drawn and the field is still shown, reports the value.
  */
 function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, testID }: HomeworkSelectFieldProps<T>) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
+  // How high the open menu's list may grow below the field; null lets it open above.
+  const [listHeight, setListHeight] = useState<number | null>(null);
+  const { height: windowHeight } = useWindowDimensions();
   const [width, onLayout] = useLayoutWidth();
+  const fieldRef = useRef<View>(null);
   const mounted = useRef(false);
   const latestOnChanged = useRef(onChanged);
 
@@ -44,7 +52,20 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
 
   const toggle = () => {
     Keyboard.dismiss();
-    setOpen((wasOpen) => !wasOpen);
+    if (open) {
+      setOpen(false);
+      return;
+    }
+    // The menu's room below is measured first; where the platform gives no answer, it opens unbounded.
+    let opened = false;
+    const openWith = (height: number | null) => {
+      if (opened || !mounted.current) return;
+      opened = true;
+      setListHeight(height);
+      setOpen(true);
+    };
+    fieldRef.current?.measureInWindow((_x, y, _width, height) => openWith(selectMenuListHeight(windowHeight, y + height)));
+    setTimeout(() => openWith(null), MEASURE_WAIT_MS);
   };
 
   const pick = (value: T) => {
@@ -60,6 +81,7 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
 
   const field = (
     <Pressable
+      ref={fieldRef}
       onPress={toggle}
       onLayout={onLayout}
       accessibilityRole="button"
@@ -84,17 +106,19 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
 
   return (
     <Menu visible={open} onDismiss={() => setOpen(false)} anchor={field} anchorPosition="bottom" style={styles.menu}>
-      {options.map((option, index) => (
-        <Menu.Item
-          key={index}
-          title={option.label}
-          onPress={() => pick(option.value)}
-          titleStyle={styles.entry}
-          style={{ minWidth: itemWidth, maxWidth: itemWidth }}
-          contentStyle={{ width: entryWidth, minWidth: entryWidth, maxWidth: entryWidth }}
-          testID={`select-option-${index}`}
-        />
-      ))}
+      <ScrollView style={listHeight !== null ? { maxHeight: listHeight } : null} keyboardShouldPersistTaps="handled">
+        {options.map((option, index) => (
+          <Menu.Item
+            key={index}
+            title={option.label}
+            onPress={() => pick(option.value)}
+            titleStyle={styles.entry}
+            style={{ minWidth: itemWidth, maxWidth: itemWidth }}
+            contentStyle={{ width: entryWidth, minWidth: entryWidth, maxWidth: entryWidth }}
+            testID={`select-option-${index}`}
+          />
+        ))}
+      </ScrollView>
     </Menu>
   );
 }
@@ -124,6 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: argb(kitPalette.white),
   },
   label: { fontSize: 12, lineHeight: 16 },
-  menu: { marginTop: 6 },
+  menu: { marginTop: MENU_FIELD_GAP },
   entry: weighted('800'),
 });

@@ -93,3 +93,4 @@ export { _ReportPanel } from './report_panel';
 export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sheet';
 export { TeacherDialog } from './teacher_dialog';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
+export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';

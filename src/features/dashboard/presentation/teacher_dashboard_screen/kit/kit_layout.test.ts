@@ -1,6 +1,6 @@
 import { activeFilterRows } from './active_filter_layout';
 import { filterOptionRows } from './filter_option_layout';
-import { selectMenuEntryWidth } from './select_menu_width';
+import { selectMenuEntryWidth, selectMenuListHeight } from './select_menu_width';
 import { skeletonLineWidth } from './skeleton_width';
 import { clampPanOffset, clampZoomScale, doubleTapTargetScale } from './zoom_limits';
 
@@ -88,5 +88,16 @@ describe('image viewer limits', () => {
     expect(clampPanOffset(50, 2, 400)).toBe(50);
     expect(clampPanOffset(50, 1, 400)).toBe(0);
     expect(clampPanOffset(50, 0.5, 400)).toBe(0);
+  });
+});
+
+describe('select menu room below its field', () => {
+  it.each<[string, number, number, number | null]>([
+    ['a field high in a tall window: the menu may grow to the edge', 800, 200, 570],
+    ['a field low in a short window: the menu scrolls in what is left', 420, 250, 140],
+    ['exactly two entries fit', 420, 294, 96],
+    ['less than two entries fit: the menu opens above', 420, 300, null],
+  ])('%s', (_name, windowHeight, fieldBottom, expected) => {
+    expect(selectMenuListHeight(windowHeight, fieldBottom)).toBe(expected);
   });
 });

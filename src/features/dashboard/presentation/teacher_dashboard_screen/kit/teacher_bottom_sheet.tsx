@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
@@ -14,6 +14,11 @@ interface TeacherBottomSheetProps {
   heightFractions?: { initial: number; min: number; max: number };
   /** The widest the sheet grows on a wide window; it spans narrower windows. */
   maxWidth?: number;
+  /**
+   * A sheet that fits its content scrolls it when it is taller than the sheet may grow. Content
+   * that scrolls by itself (a list, a form with its own scroll view) turns this off.
+   */
+  scrollsContent?: boolean;
   testID?: string;
 }
 
@@ -38,6 +43,7 @@ export function TeacherBottomSheet({
   children,
   heightFractions,
   maxWidth = TEACHER_SHEET_MAX_WIDTH,
+  scrollsContent = true,
   testID,
 }: TeacherBottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
@@ -108,7 +114,7 @@ export function TeacherBottomSheet({
         ]}
         testID={testID}
       >
-        <View style={shownHeight !== undefined ? styles.fill : null}>
+        <View style={shownHeight !== undefined ? styles.fill : styles.shrink}>
           <View
             style={styles.handleArea}
             onStartShouldSetResponder={() => true}
@@ -122,7 +128,17 @@ export function TeacherBottomSheet({
           >
             <View style={styles.handle} />
           </View>
-          {children}
+          {shownHeight === undefined && scrollsContent ? (
+            <ScrollView
+              style={styles.shrink}
+              keyboardShouldPersistTaps="handled"
+              testID={testID ? `${testID}-scroll` : undefined}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
         </View>
       </Modal>
     </Portal>
@@ -142,6 +158,7 @@ const styles = StyleSheet.create({
   },
   fitted: { maxHeight: '92%' },
   fill: { flex: 1 },
+  shrink: { flexGrow: 0, flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: argb(kitPalette.slate, 0.4) },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { argb, weighted } from '../kit';
+import { argb, composite, kitPalette, weighted } from '../kit';
 import type { _TeacherNavItem } from '../shell/teacher_nav_items';
 import { _NavBadge } from './nav_badge';
 
@@ -14,6 +14,9 @@ interface BottomItemProps {
 
 const INACTIVE = 0xff667085;
 
+/** The tint of the active item over the white bar. */
+const ACTIVE_TINT = 0.1;
+
 /** One item of the bottom bar: icon, optional badge, label. */
 export function _BottomItem({ item, badge, active, onTap }: BottomItemProps) {
   const ink = argb(active ? item.color : INACTIVE);
@@ -24,12 +27,17 @@ export function _BottomItem({ item, badge, active, onTap }: BottomItemProps) {
       accessibilityLabel={item.label}
       aria-selected={active}
       onPress={onTap}
-      style={[styles.item, active && { backgroundColor: argb(item.color, 0.1) }]}
+      style={[styles.item, active && { backgroundColor: argb(item.color, ACTIVE_TINT) }]}
     >
       <MaterialIcons name={item.icon} size={22} color={ink} />
       {badge !== null ? (
         <View style={styles.badgeGap}>
-          <_NavBadge text={badge} color={item.color} active={active} />
+          <_NavBadge
+            text={badge}
+            color={item.color}
+            active={active}
+            behind={active ? composite(item.color, ACTIVE_TINT, kitPalette.white) : kitPalette.white}
+          />
         </View>
       ) : (
         <View style={styles.plainGap} />

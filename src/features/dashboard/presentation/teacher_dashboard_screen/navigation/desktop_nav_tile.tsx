@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { argb, weighted } from '../kit';
+import { argb, composite, weighted } from '../kit';
+import { RAIL_BACKGROUND } from './navigation_layout';
 import type { _TeacherNavItem } from '../shell/teacher_nav_items';
 import { _NavBadge } from './nav_badge';
 
@@ -34,7 +35,12 @@ export function _DesktopNavTile({ item, badge, active, onTap, testID }: DesktopN
       </Text>
       {badge !== null ? (
         <View style={styles.badge}>
-          <_NavBadge text={badge} color={active ? 0xffffffff : item.color} active={active} />
+          <_NavBadge
+            text={badge}
+            color={active ? 0xffffffff : item.color}
+            active={active}
+            behind={active ? composite(0xffffffff, 0.12, RAIL_BACKGROUND) : RAIL_BACKGROUND}
+          />
         </View>
       ) : null}
     </Pressable>

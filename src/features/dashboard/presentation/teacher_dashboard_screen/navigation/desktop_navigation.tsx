@@ -8,6 +8,7 @@ import { _Avatar } from './avatar';
 import { _DesktopNavTile } from './desktop_nav_tile';
 import { displayNameOf } from './display_name';
 import type { NavBadges } from './nav_badges';
+import { RAIL_BACKGROUND } from './navigation_layout';
 
 interface DesktopNavigationProps {
   selectedPage: number;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     margin: 14,
     padding: 14,
     borderRadius: 24,
-    backgroundColor: '#101828',
+    backgroundColor: argb(RAIL_BACKGROUND),
     boxShadow: [{ offsetX: 0, offsetY: 18, blurRadius: 30, color: argb(0x30101828) }],
   },
   header: { flexDirection: 'row', alignItems: 'center' },

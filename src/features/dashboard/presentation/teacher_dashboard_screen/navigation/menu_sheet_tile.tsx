@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { _CurveLines, _IconBadge, _softColorShadow, argb, kitPalette, weighted } from '../kit';
+import { _CurveLines, _IconBadge, _softColorShadow, argb, composite, kitPalette, weighted } from '../kit';
 import type { _TeacherNavItem } from '../shell/teacher_nav_items';
 import { _NavBadge } from './nav_badge';
 
@@ -43,7 +43,12 @@ export function _MenuSheetTile({ item, badge, active, onTap }: MenuSheetTileProp
         </View>
         {badge !== null ? (
           <View style={styles.badge}>
-            <_NavBadge text={badge} color={item.color} active={active} />
+            <_NavBadge
+              text={badge}
+              color={item.color}
+              active={active}
+              behind={active ? composite(item.color, 0.1, kitPalette.white) : kitPalette.white}
+            />
           </View>
         ) : null}
         {active ? (

@@ -37,3 +37,6 @@ export function bottomBarBadge(page: number, badges: NavBadges): string | null {
   if (page === 6) return null;
   return badges.get(page) ?? null;
 }
+
+/** The side rail's dark background. */
+export const RAIL_BACKGROUND = 0xff101828;

@@ -12,13 +12,13 @@ import {
   _AssignmentPageBar,
   _AttendanceMessage,
   _Surface,
+  TeacherBottomSheet,
   _TeacherSnackType,
   scheduleSearch,
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
 import { errorText } from '@/core/errors/api_exception';
-import { BottomSheetModal } from './bottom_sheet_modal';
 import { initialMessageFields, type MessageFormFields } from './message_form';
 import { _MessageFormSheet, type MessageFormResult } from './message_form_sheet';
 import { _NoticeFilters } from './notice_filters';
@@ -32,6 +32,9 @@ import {
   withSearch,
   type NoticesFilterState,
 } from './notices_filters';
+
+/** The message form sheet is narrower than the navigation sheets on a wide window. */
+const MESSAGE_SHEET_MAX_WIDTH = 640;
 
 interface OpenSheet {
   readonly classes: readonly TeacherBatchModel[];
@@ -122,9 +125,15 @@ function NoticesWorkspace() {
         </>
       ) : null}
       {sheet !== null ? (
-        <BottomSheetModal onDismiss={() => setSheet(null)} testID="message-sheet">
+        <TeacherBottomSheet
+          visible
+          onDismiss={() => setSheet(null)}
+          maxWidth={MESSAGE_SHEET_MAX_WIDTH}
+          scrollsContent={false}
+          testID="message-sheet"
+        >
           <_MessageFormSheet classes={sheet.classes} initial={sheet.initial} onSubmit={(result) => void sendMessage(result)} />
-        </BottomSheetModal>
+        </TeacherBottomSheet>
       ) : null}
     </View>
   );

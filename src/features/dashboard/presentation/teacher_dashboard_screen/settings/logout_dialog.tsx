@@ -1,5 +1,5 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { materialIconSource } from '../kit';
+import { TeacherDialog, materialIconSource } from '../kit';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -11,7 +11,7 @@ interface LogoutDialogProps {
 export function LogoutDialog({ visible, onClose }: LogoutDialogProps) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(false)} testID="logout-dialog">
+      <TeacherDialog visible={visible} onDismiss={() => onClose(false)} testID="logout-dialog">
         <Dialog.Title>Logout?</Dialog.Title>
         <Dialog.Content>
           <Text>
@@ -25,7 +25,7 @@ export function LogoutDialog({ visible, onClose }: LogoutDialogProps) {
             Logout
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </TeacherDialog>
     </Portal>
   );
 }

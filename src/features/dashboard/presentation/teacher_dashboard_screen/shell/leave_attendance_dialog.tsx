@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { argb, kitPalette, weighted } from '../kit';
+import { TeacherDialog, argb, kitPalette, weighted } from '../kit';
 import type { LeaveAttendancePromptState } from './leave_attendance_prompt';
 
 export const LEAVE_ATTENDANCE_TITLE = 'Leave attendance?';
@@ -13,7 +13,7 @@ export function LeaveAttendanceDialog({ prompt }: { prompt: LeaveAttendancePromp
   const open = useSyncExternalStore(prompt.subscribe, prompt.isOpen, prompt.isOpen);
   return (
     <Portal>
-      <Dialog visible={open} onDismiss={() => prompt.answer(false)} testID="leave-attendance-dialog">
+      <TeacherDialog visible={open} onDismiss={() => prompt.answer(false)} testID="leave-attendance-dialog">
         <Dialog.Title style={styles.title}>{LEAVE_ATTENDANCE_TITLE}</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.text}>{LEAVE_ATTENDANCE_TEXT}</Text>
@@ -31,7 +31,7 @@ export function LeaveAttendanceDialog({ prompt }: { prompt: LeaveAttendancePromp
             Leave
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </TeacherDialog>
     </Portal>
   );
 }

@@ -17,7 +17,7 @@ export const FILTER_HEADER_HEIGHT = 64;
 /** The pinned label over a filtered list: the page's name with " filters" and its badge. A label only. */
 function StickyFilterHeader({ item, badge, horizontalPadding, elevated }: StickyFilterHeaderProps) {
   return (
-    <View style={[styles.slot, { paddingHorizontal: horizontalPadding }]} testID="teacher-filter-header">
+    <View style={[styles.slot, elevated && styles.coveringSlot, { paddingHorizontal: horizontalPadding }]} testID="teacher-filter-header">
       <View style={[styles.bar, elevated && styles.elevated]}>
         <_IconBadge icon="filter-list" color={item.color} size={34} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
@@ -40,8 +40,10 @@ const styles = StyleSheet.create({
     height: FILTER_HEADER_HEIGHT,
     paddingTop: 8,
     paddingBottom: 6,
-    backgroundColor: '#f6f8fc',
   },
+  // Only once content lies under the pinned label does its slot hide it; until then the slot is
+  // clear, so the top bar's shadow above it is not cut off.
+  coveringSlot: { backgroundColor: '#f6f8fc' },
   bar: {
     height: 50,
     flexDirection: 'row',
