@@ -22,14 +22,14 @@ function ResultVisibilityBar({ exams, examId, onPublish, onHide }: ResultVisibil
   const stacked = width !== null && width < VISIBILITY_STACK_BELOW;
   return (
     <_Surface testID="result-visibility-bar">
-      <View onLayout={onLayout} style={styles.column}>
+      <View onLayout={onLayout} style={styles.column} testID="result-visibility-body">
         <View style={styles.row}>
           <_IconBadge icon={visible ? 'visibility' : 'visibility-off'} color={visible ? kitPalette.green : NEAR_BLACK} size={40} />
           <Text style={styles.text} testID="result-visibility-text">
             {visibilityText(exam)}
           </Text>
         </View>
-        <View style={stacked ? styles.stacked : styles.sideBySide}>
+        <View style={stacked ? styles.stacked : styles.sideBySide} testID="result-visibility-buttons">
           <View style={stacked ? null : styles.half}>
             <_ResultVisibilityActionButton
               label="Hide"
