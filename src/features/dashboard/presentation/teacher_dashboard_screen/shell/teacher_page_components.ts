@@ -4,12 +4,12 @@
 import type { ComponentType } from 'react';
 import { _AttemptsWorkspace } from '../attempts';
 import { _DashboardHome } from '../home';
+import { _ExamsWorkspace } from '../exams';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import {
   _AttendancePlaceholder,
   _BatchesStudentsPlaceholder,
-  _ExamsPlaceholder,
   _HomeworkPlaceholder,
   _QuestionsPlaceholder,
   _ReportsExportsPlaceholder,
@@ -52,7 +52,7 @@ export const teacherPageComponents: TeacherPageComponents = {
   batchesStudents: _BatchesStudentsPlaceholder,
   homework: _HomeworkPlaceholder,
   notices: _NoticesWorkspace,
-  exams: _ExamsPlaceholder,
+  exams: _ExamsWorkspace,
   questions: _QuestionsPlaceholder,
   attempts: _AttemptsWorkspace,
   reportsExports: _ReportsExportsPlaceholder,

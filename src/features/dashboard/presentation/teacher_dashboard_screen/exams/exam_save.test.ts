@@ -1,0 +1,93 @@
+import { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
+import { teacherDraftsStore, type TeacherMutationOutcome } from '@/features/dashboard/presentation/teacher_data_providers';
+import { examCreateDraftSlot, type _ExamDraft } from './exam_draft';
+import type { ExamPayload } from './exam_form';
+import { examSaveSnackText, saveExamSheetResult } from './exam_save';
+
+const payload: ExamPayload = {
+  batch_id: 11,
+  course_id: null,
+  title: 'Unit Test 2',
+  exam_date: '2025-03-05',
+  duration_minutes: 45,
+  instructions: '',
+  is_published: false,
+  show_result_after_submit: true,
+  allow_rough_work_uploads: true,
+};
+const typed: _ExamDraft = {
+  batchId: 11,
+  courseId: null,
+  title: 'Unit Test 2',
+  instructions: '',
+  durationMinutes: 45,
+  examDate: '2025-03-05',
+  isPublished: false,
+  showResultAfterSubmit: true,
+  allowRoughWorkUploads: true,
+};
+const ok: TeacherMutationOutcome = { ok: true };
+const failed: TeacherMutationOutcome = { ok: false, error: new Error('x'), text: 'Exam has submissions.' };
+
+function writes(outcome: TeacherMutationOutcome, beforeAnswer: () => void = () => {}) {
+  const sent: unknown[][] = [];
+  return {
+    sent,
+    createExam: async (p: Record<string, unknown>) => {
+      sent.push(['create', p]);
+      beforeAnswer();
+      return outcome;
+    },
+    patchExam: async (id: number, p: Record<string, unknown>) => {
+      sent.push(['patch', id, p]);
+      beforeAnswer();
+      return outcome;
+    },
+  };
+}
+
+beforeEach(() => teacherDraftsStore.clearAll());
+
+describe('saveExamSheetResult', () => {
+  it.each<[string, TeacherMutationOutcome, (() => void) | undefined, _ExamDraft | undefined]>([
+    ['a failed create keeps the draft for the next "New"', failed, undefined, typed],
+    ['a successful create removes it', ok, undefined, undefined],
+    [
+      'a successful create leaves a draft another sheet wrote meanwhile',
+      ok,
+      () => examCreateDraftSlot.set({ ...typed, title: 'Another' }),
+      { ...typed, title: 'Another' },
+    ],
+  ])('%s', async (_name, outcome, meanwhile, left) => {
+    examCreateDraftSlot.set(typed);
+    const controller = writes(outcome, meanwhile);
+    await saveExamSheetResult(controller, null, { payload, submittedDraft: typed });
+    expect(controller.sent).toEqual([['create', payload]]);
+    expect(examCreateDraftSlot.get()).toEqual(left);
+  });
+
+  it('patches an edited exam and leaves the create draft alone', async () => {
+    examCreateDraftSlot.set(typed);
+    const controller = writes(ok);
+    await saveExamSheetResult(controller, new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null });
+    expect(controller.sent).toEqual([['patch', 40, payload]]);
+    expect(examCreateDraftSlot.get()).toBe(typed);
+  });
+
+  it('hands the controller a copy, so the sheet\'s payload is never changed by the send', async () => {
+    const controller = writes(ok);
+    await saveExamSheetResult(controller, null, { payload, submittedDraft: null });
+    expect(controller.sent[0][1]).not.toBe(payload);
+  });
+});
+
+describe('examSaveSnackText', () => {
+  it.each<[boolean, TeacherMutationOutcome, string]>([
+    [false, ok, 'Exam created.'],
+    [true, ok, 'Exam updated.'],
+    [false, failed, 'Exam save failed: Exam has submissions.'],
+    [true, failed, 'Exam save failed: Exam has submissions.'],
+  ])('edited %p, %j', (edited, outcome, text) => {
+    expect(examSaveSnackText(edited, outcome)).toBe(text);
+  });
+});

@@ -1,0 +1,1 @@
+export { _ExamsWorkspace } from './exams_workspace';
