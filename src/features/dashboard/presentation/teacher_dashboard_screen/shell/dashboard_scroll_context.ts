@@ -6,9 +6,11 @@ export interface DashboardScroll {
   setScrollEnabled(enabled: boolean): void;
   /** Scrolls the list by `dy` points, down when positive. */
   scrollBy(dy: number): void;
+  /** Calls `listener` with the vertical offset after each scroll; gives the call that stops it. */
+  subscribeOffset(listener: (offsetY: number) => void): () => void;
 }
 
-const NO_SCROLL: DashboardScroll = { setScrollEnabled: () => {}, scrollBy: () => {} };
+const NO_SCROLL: DashboardScroll = { setScrollEnabled: () => {}, scrollBy: () => {}, subscribeOffset: () => () => {} };
 
 export const DashboardScrollContext = createContext<DashboardScroll>(NO_SCROLL);
 

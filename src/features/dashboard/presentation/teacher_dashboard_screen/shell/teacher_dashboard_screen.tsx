@@ -95,14 +95,23 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   const showNotices = useCallback(() => void shell.select(TeacherPage.notices), [shell]);
   const logout = useCallback(() => void signOut(), []);
 
+  const [offsetListeners] = useState(() => new Set<(offsetY: number) => void>());
   const scroll = useMemo<DashboardScroll>(
-    () => ({ setScrollEnabled, scrollBy: (dy: number) => listRef.current?.scrollBy(dy) }),
-    [],
+    () => ({
+      setScrollEnabled,
+      scrollBy: (dy: number) => listRef.current?.scrollBy(dy),
+      subscribeOffset: (listener) => {
+        offsetListeners.add(listener);
+        return () => void offsetListeners.delete(listener);
+      },
+    }),
+    [offsetListeners],
   );
   const onScrollOffset = useCallback((offsetY: number) => {
+    for (const listener of offsetListeners) listener(offsetY);
     const under = offsetY > headerTop.current;
     setHeaderElevated((was) => (was === under ? was : under));
-  }, []);
+  }, [offsetListeners]);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     headerTop.current = event.nativeEvent.layout.y;
   }, []);

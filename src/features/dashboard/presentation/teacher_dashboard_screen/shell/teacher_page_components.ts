@@ -7,12 +7,12 @@ import { _DashboardHome } from '../home';
 import { _ExamsWorkspace } from '../exams';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
+import { _ReportsExportsWorkspace } from '../reports';
 import {
   _AttendancePlaceholder,
   _BatchesStudentsPlaceholder,
   _HomeworkPlaceholder,
   _QuestionsPlaceholder,
-  _ReportsExportsPlaceholder,
 } from './placeholder_page';
 import type {
   AttemptsPageProps,
@@ -55,6 +55,6 @@ export const teacherPageComponents: TeacherPageComponents = {
   exams: _ExamsWorkspace,
   questions: _QuestionsPlaceholder,
   attempts: _AttemptsWorkspace,
-  reportsExports: _ReportsExportsPlaceholder,
+  reportsExports: _ReportsExportsWorkspace,
   profileSettings: _ProfileSettingsWorkspace,
 };

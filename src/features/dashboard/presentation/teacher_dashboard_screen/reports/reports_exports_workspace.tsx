@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { errorText } from '@/core/errors/api_exception';
+import { apiClientProvider } from '@/core/network/api_client';
+import type { TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
+import type { TeacherReportsQuery } from '@/features/dashboard/presentation/teacher_data_providers';
+import {
+  teacherAttendanceReportProvider,
+  teacherClassesProvider,
+  teacherExamsProvider,
+  teacherResultReportProvider,
+  useTeacherProvider,
+} from '@/features/dashboard/presentation/teacher_data_providers';
+import { TeacherDatePicker } from '@/platform/date_picker';
+import {
+  ERROR_ICON,
+  _AttendanceMessage,
+  _ListSkeletonSurface,
+  _Surface,
+  _TeacherSnackType,
+  scheduleSearch,
+  useSearchDebouncer,
+  useTeacherSnack,
+} from '../kit';
+import type { _ExportHistoryItem } from '../exports/export_history_item';
+import { exportController } from '../exports/export_platform';
+import { pickerWindow, thisWeekRange, todayRange, withPickedFrom, withPickedTo } from './report_dates';
+import {
+  initialReportFilters,
+  reportCachePattern,
+  reportIsRequested,
+  reportsQueryOf,
+  withCurrentBatch,
+  withMode,
+  type ReportFilterState,
+} from './report_filters';
+import { _ReportMode } from './report_mode';
+import { _ReportBody } from './report_body';
+import { _ReportFilterPresetBar } from './report_filter_preset_bar';
+import { _ReportsFilters } from './reports_filters';
+import { _ReportsHero } from './reports_hero';
+
+type PickedEnd = 'from' | 'to';
+
+function reportProviderOf(mode: _ReportMode) {
+  return mode === _ReportMode.attendance ? teacherAttendanceReportProvider : teacherResultReportProvider;
+}
+
+/**
+ * Page 10: attendance and result reports with their filters and presets, and the report's
+ * downloads with the export history. The filters live only while the page is shown; the history
+ * and a running download outlive it.
+ */
+function ReportsExportsWorkspace() {
+  const [filters, setFilters] = useState<ReportFilterState>(() => initialReportFilters(new Date()));
+  const [searchText, setSearchText] = useState('');
+  const [picking, setPicking] = useState<PickedEnd | null>(null);
+  const searchDebouncer = useSearchDebouncer();
+  const showSnack = useTeacherSnack();
+  const controller = exportController();
+  const exportState = useStore(controller.store);
+
+  const classes = useTeacherProvider(teacherClassesProvider);
+  const exams = useTeacherProvider(teacherExamsProvider);
+  const query = useMemo(() => reportsQueryOf(filters), [filters]);
+  const requested = reportIsRequested(filters);
+  const pickerDays = useMemo(() => pickerWindow(new Date()), []);
+
+  useEffect(() => {
+    void controller.loadHistory();
+  }, [controller]);
+
+  const update = (change: (state: ReportFilterState) => ReportFilterState) => setFilters(change);
+
+  const scheduleReportSearch = useCallback(
+    (text: string) => scheduleSearch(searchDebouncer, text, filters.search, (search) => setFilters((s) => ({ ...s, search }))),
+    [searchDebouncer, filters.search],
+  );
+
+  const refreshReport = () => {
+    if (!requested) return;
+    // A fresh cached answer would otherwise come back without asking the server.
+    apiClientProvider.read().clearGetCache(reportCachePattern(filters.mode));
+    reportProviderOf(filters.mode).invalidate(query);
+  };
+
+  const share = async (item: _ExportHistoryItem) => {
+    const outcome = await controller.share(item);
+    if (outcome.kind === 'failed') showSnack(`Unable to share file: ${errorText(outcome.error)}`, _TeacherSnackType.error);
+  };
+
+  const open = async (item: _ExportHistoryItem) => {
+    const outcome = await controller.open(item);
+    if (outcome.kind === 'failed') showSnack(`Unable to open file: ${errorText(outcome.error)}`, _TeacherSnackType.error);
+  };
+
+  const download = async (hook: TeacherExportHookModel) => {
+    const outcome = await controller.download(hook, filters.mode);
+    if (outcome.kind === 'failed') {
+      showSnack(`Unable to download ${hook.label}: ${errorText(outcome.error)}`, _TeacherSnackType.error);
+      return;
+    }
+    const { item } = outcome;
+    const shareAction = { label: 'Share', onPressed: () => void share(item) };
+    if (outcome.kind === 'done') {
+      showSnack(`Download complete: ${item.fileName}`, _TeacherSnackType.success, shareAction);
+    } else {
+      showSnack(
+        `Download complete: ${item.fileName}, but the export history could not be saved: ${errorText(outcome.error)}`,
+        _TeacherSnackType.warning,
+        shareAction,
+      );
+    }
+  };
+
+  const confirmPicked = (date: Date) => {
+    const end = picking;
+    setPicking(null);
+    if (end === 'from') update((s) => ({ ...s, ...withPickedFrom(s, date) }));
+    else if (end === 'to') update((s) => ({ ...s, ...withPickedTo(s, date) }));
+  };
+
+  const presets = (
+    <_ReportFilterPresetBar
+      onToday={() => update((s) => ({ ...s, ...todayRange(new Date()) }))}
+      onThisWeek={() => update((s) => ({ ...s, ...thisWeekRange(new Date()) }))}
+      onCurrentBatch={
+        classes.status === 'data' && classes.data.length > 0 ? () => update((s) => withCurrentBatch(s, classes.data)) : null
+      }
+    />
+  );
+
+  const filterPanel = (examList: Parameters<typeof _ReportsFilters>[0]['exams']) =>
+    classes.status === 'data' ? (
+      <_ReportsFilters
+        classes={classes.data}
+        exams={examList}
+        filters={filters}
+        searchText={searchText}
+        onSearchTextChanged={setSearchText}
+        onModeChanged={(mode) => update((s) => withMode(s, mode))}
+        onClassChanged={(classId) => update((s) => ({ ...s, classId }))}
+        onExamChanged={(examId) => update((s) => ({ ...s, examId }))}
+        onStatusChanged={(status) => update((s) => ({ ...s, status }))}
+        onSearch={scheduleReportSearch}
+        onPickFrom={() => setPicking('from')}
+        onPickTo={() => setPicking('to')}
+      />
+    ) : null;
+
+  let body: ReactNode;
+  let showsReport = false;
+  if (classes.status === 'loading') {
+    body = (
+      <_Surface>
+        <_AttendanceMessage icon="sync" title="Loading report filters" message="Preparing classes, exams and report options." />
+      </_Surface>
+    );
+  } else if (classes.status === 'error') {
+    body = (
+      <_Surface>
+        <_AttendanceMessage icon={ERROR_ICON} title="Filters not loaded" message={errorText(classes.error)} />
+      </_Surface>
+    );
+  } else if (exams.status === 'loading') {
+    body = (
+      <>
+        {filterPanel([])}
+        {presets}
+      </>
+    );
+  } else if (exams.status === 'error') {
+    body = (
+      <_Surface>
+        <_AttendanceMessage icon={ERROR_ICON} title="Exams not loaded" message={errorText(exams.error)} />
+      </_Surface>
+    );
+  } else {
+    showsReport = requested;
+    body = (
+      <>
+        {filterPanel(exams.data)}
+        {presets}
+        {requested ? null : (
+          <_Surface>
+            <_AttendanceMessage icon="quiz" title="Select one exam" message="Result reports and exports are prepared exam-wise only." />
+          </_Surface>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.column} testID="reports-workspace">
+      <_ReportsHero mode={filters.mode} onRefresh={refreshReport} />
+      {body}
+      {requested ? (
+        <ReportSection
+          mode={filters.mode}
+          query={query}
+          visible={showsReport}
+          historyLoaded={exportState.historyLoaded}
+          downloadingFileName={exportState.downloadingFileName}
+          sharingPath={exportState.sharingPath}
+          openingPath={exportState.openingPath}
+          history={exportState.history}
+          onDownload={(hook) => void download(hook)}
+          onShare={(item) => void share(item)}
+          onOpen={(item) => void open(item)}
+        />
+      ) : null}
+      <TeacherDatePicker
+        visible={picking !== null}
+        value={picking === 'to' ? filters.dateTo : filters.dateFrom}
+        firstDate={pickerDays.firstDate}
+        lastDate={pickerDays.lastDate}
+        onConfirm={confirmPicked}
+        onDismiss={() => setPicking(null)}
+      />
+    </View>
+  );
+}
+
+interface ReportSectionProps extends Omit<Parameters<typeof _ReportBody>[0], 'report'> {
+  query: TeacherReportsQuery;
+  /** The report is watched as soon as it is asked for; it shows once the filters have loaded. */
+  visible: boolean;
+}
+
+/** Watches the report of the current mode and query, and shows its state. */
+function ReportSection({ query, visible, ...bodyProps }: ReportSectionProps) {
+  const report = useTeacherProvider(reportProviderOf(bodyProps.mode), query);
+  if (!visible) return null;
+  if (report.status === 'loading') return <_ListSkeletonSurface icon="bar-chart" />;
+  if (report.status === 'error') {
+    return (
+      <_Surface>
+        <_AttendanceMessage icon={ERROR_ICON} title="Report not loaded" message={errorText(report.error)} />
+      </_Surface>
+    );
+  }
+  return <_ReportBody report={report.data} {...bodyProps} />;
+}
+
+export const _ReportsExportsWorkspace = ReportsExportsWorkspace;
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 14 },
+});
