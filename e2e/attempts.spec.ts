@@ -77,6 +77,30 @@ test.describe('submissions', () => {
 });
 
 test.describe('results', () => {
+  test('"Check Result" on the exams page opens the results of that exam\'s class without asking for every class', async ({ page }) => {
+    const exams = itemsOf(await teacherApi(await apiToken(), 'GET', 'exams/?page=1&page_size=100'));
+    const exam = exams.find((e) => e.status === 'published' && exams.filter((o) => o.title === e.title).length === 1)!;
+    await signIn(page);
+    await openRailPage(page, 'Exams');
+    await page.getByLabel('Search exams', { exact: true }).fill(String(exam.title));
+    const tile = page.getByTestId(`exam-tile-${String(exam.id)}`);
+    await expect(tile).toBeVisible();
+
+    await clearRequests();
+    await tile.getByRole('button', { name: 'Check Result' }).click();
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Results');
+    await expect(page.getByTestId('attempts-class')).toContainText(String(exam.batch_name));
+    await expect(page.getByTestId('attempts-exam')).toContainText(String(exam.title));
+    await expect(page.getByTestId('attempts-list')).toBeVisible();
+    await expect(page.getByTestId('attempts-search')).toHaveValue('');
+    const asked = (await serverRequests()).filter((r) => r.method === 'GET' && r.path === `${TEACHER_API}/results/`);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((r) => r.query.class_id === String(exam.batch_id) && r.query.exam_id === String(exam.id))).toBe(true);
+    // The shell's hand-off is cleared; the page keeps what it applied.
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('attempts-class')).toContainText(String(exam.batch_name));
+  });
+
   test('asks for nothing until a class is chosen, then loads its page 1', async ({ page }) => {
     await signIn(page);
     await clearRequests();

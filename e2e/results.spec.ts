@@ -86,3 +86,42 @@ test('corrects one answer in a student\'s review; the server gets every answer a
   await expect(page.getByTestId('result-review-sheet')).toHaveCount(0);
   await expect(page.getByTestId(`attempt-tile-${String(attempt.id)}`)).toContainText(`• ${newPercentage}%`);
 });
+
+test('after a review save the reports page shows the new score', async ({ page }) => {
+  const exam = await uniqueExam(true);
+  const token = await apiToken();
+  // A submitted attempt: the report's average counts only those.
+  const attempt = itemsOf(
+    await teacherApi(token, 'GET', `results/?class_id=${String(exam.batch_id)}&exam_id=${String(exam.id)}&page=1&page_size=20`),
+  ).find((a) => a.status === 'submitted')!;
+  const review = await teacherApi(token, 'GET', `submissions/${String(attempt.id)}/review/`);
+  const question = (review.questions as ApiRow[]).find((q) => (q.options as ApiRow[]).length > 1)!;
+  const other = (question.options as ApiRow[]).find((o) => o.id !== question.selected_option_id)!;
+  const reportAverage = async () => {
+    const report = await teacherApi(token, 'GET', `reports/results/?exam_id=${String(exam.id)}`);
+    return `${Number((report.summary as ApiRow).average_percentage).toFixed(1)}%`;
+  };
+  const averageCard = async () => {
+    await openRailPage(page, 'Exports');
+    await page.getByTestId('report-mode-results').click();
+    await pickOption(page, 'report-exam', String(exam.title));
+    return page.getByTestId('report-metric').filter({ hasText: 'Average' });
+  };
+
+  const before = await reportAverage();
+  await signIn(page);
+  await expect(await averageCard()).toContainText(before);
+
+  await openResultsOf(page, exam);
+  await page.getByTestId(`attempt-details-${String(attempt.id)}`).click();
+  const sheet = page.getByTestId('result-review-sheet');
+  await sheet.getByTestId(`review-option-${String(question.id)}-${String(other.id)}`).click();
+  await sheet.getByRole('button', { name: 'Save review' }).click();
+  await expect(snackText(page, 'Student answers updated and score recalculated.')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  const after = await reportAverage();
+  expect(after).not.toBe(before);
+
+  // The same report as before: shown from the reloaded value, not the one loaded before the save.
+  await expect(await averageCard()).toContainText(after);
+});
