@@ -56,6 +56,7 @@ import {
   withAttemptsPage,
   withAttemptsSearch,
   type AttemptsFilterState,
+  type AttemptsStatusFilter,
 } from './attempts_filter_state';
 import { _AttemptsHero } from './attempts_hero';
 import { runEachInTurn } from './bulk_run';
@@ -115,9 +116,12 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
     setFilters(next);
     setSelectedIds([]);
   };
-  const setSearch = (text: string) => changeFilters((s) => withAttemptsSearch(s, text));
-  const setPage = (page: number) => changeFilters((s) => withAttemptsPage(s, page));
-  const onSearch = (text: string) => scheduleSearch(searchDebouncer, text, filters.search, setSearch);
+  const _setSearch = (text: string) => changeFilters((s) => withAttemptsSearch(s, text));
+  const _setStatus = (status: AttemptsStatusFilter) => changeFilters((s) => withAttemptsFilter(s, { status }));
+  const _setExam = (examId: number | null) => changeFilters((s) => withAttemptsFilter(s, { examId }));
+  const _setClass = (classId: number | null) => changeFilters((s) => withAttemptsFilter(s, { classId }));
+  const _setPage = (page: number) => changeFilters((s) => withAttemptsPage(s, page));
+  const _scheduleSearch = (text: string) => scheduleSearch(searchDebouncer, text, filters.search, _setSearch);
 
   const refresh = () => {
     if (!watchesPage) return;
@@ -126,28 +130,32 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
     pageProvider.invalidate(query);
   };
 
+  // ---- selection ----
+
+  const _toggleAttemptSelection = (id: number, selected: boolean) => setSelectedIds((ids) => toggledSelection(ids, id, selected));
+  const _selectVisibleAttempts = (rows: readonly TeacherSubmissionModel[]) => setSelectedIds(visibleSelection(rows));
+
   // ---- actions ----
 
-  const reportOutcome = (outcome: TeacherMutationOutcome, success: string, failurePrefix: string) => {
+  const _confirmBulkAction = (confirmLabel: string, destructive: boolean, message: string, title: string) =>
+    ask({ title, content: message, confirmLabel, destructive });
+  const _showBulkSnack = (text: string) => showSnack(text, _TeacherSnackType.warning);
+
+  const _showMutationSnack = (outcome: TeacherMutationOutcome, success: string, failurePrefix: string) => {
     if (outcome.ok) showSnack(success, _TeacherSnackType.success);
     else showSnack(`${failurePrefix}: ${outcome.text}`, _TeacherSnackType.error);
   };
 
-  const resetAttempt = async (attempt: TeacherSubmissionModel) => {
-    const confirmed = await ask({
-      title: 'Reset attempt?',
-      content: `This will reset ${attempt.studentName} for ${attempt.examTitle}.`,
-      confirmLabel: 'Reset',
-      destructive: true,
-    });
+  const _resetAttempt = async (attempt: TeacherSubmissionModel) => {
+    const confirmed = await _confirmBulkAction('Reset', true, `This will reset ${attempt.studentName} for ${attempt.examTitle}.`, 'Reset attempt?');
     if (!confirmed) return;
     const outcome = await teacherMutationControllerProvider.getState().resetAttempt(attempt.id);
-    reportOutcome(outcome, 'Attempt reset.', 'Reset failed');
+    _showMutationSnack(outcome, 'Attempt reset.', 'Reset failed');
   };
 
-  const forceSubmit = async (attempt: TeacherSubmissionModel) => {
+  const _forceSubmit = async (attempt: TeacherSubmissionModel) => {
     const outcome = await teacherMutationControllerProvider.getState().forceSubmitAttempt(attempt.id);
-    reportOutcome(outcome, 'Submission force submitted.', 'Force submit failed');
+    _showMutationSnack(outcome, 'Submission force submitted.', 'Force submit failed');
   };
 
   /** Confirms, runs the write on every target in turn, clears the selection and reports the run. */
@@ -158,7 +166,7 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
     success: string,
     failurePrefix: string,
   ) => {
-    const confirmed = await ask({ title: confirm.title, content: confirm.message, confirmLabel: confirm.confirmLabel, destructive: confirm.destructive });
+    const confirmed = await _confirmBulkAction(confirm.confirmLabel, confirm.destructive, confirm.message, confirm.title);
     if (!confirmed) return;
     const firstFailure = await runEachInTurn(targets, (attempt) => write(attempt.id));
     setSelectedIds([]);
@@ -166,9 +174,9 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
     else showSnack(success, _TeacherSnackType.success);
   };
 
-  const resetSelected = (rows: readonly TeacherSubmissionModel[]) => {
+  const _resetSelected = (rows: readonly TeacherSubmissionModel[]) => {
     const targets = selectedAttempts(rows, selectedIds);
-    if (targets.length === 0) return showSnack('No attempts selected.', _TeacherSnackType.warning);
+    if (targets.length === 0) return _showBulkSnack('No attempts selected.');
     void runBulk(
       targets,
       {
@@ -183,9 +191,9 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
     );
   };
 
-  const forceSubmitSelected = (rows: readonly TeacherSubmissionModel[]) => {
+  const _forceSubmitSelected = (rows: readonly TeacherSubmissionModel[]) => {
     const targets = selectedAttempts(rows, selectedIds).filter(isPendingAttempt);
-    if (targets.length === 0) return showSnack('No pending attempts selected.', _TeacherSnackType.warning);
+    if (targets.length === 0) return _showBulkSnack('No pending attempts selected.');
     void runBulk(
       targets,
       {
@@ -201,15 +209,15 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
   };
 
   /** Local only: nothing is sent or stored, and the selection stays. */
-  const approveSelected = (rows: readonly TeacherSubmissionModel[]) => {
+  const _approveSelected = (rows: readonly TeacherSubmissionModel[]) => {
     const n = selectedAttempts(rows, selectedIds).filter(isSubmittedAttempt).length;
     if (n > 0) showSnack(`${n} selected submitted attempt${pluralS(n)} marked ready for result review.`, _TeacherSnackType.success);
-    else showSnack('No submitted attempts selected to approve.', _TeacherSnackType.warning);
+    else _showBulkSnack('No submitted attempts selected to approve.');
   };
 
-  const exportSelected = async (rows: readonly TeacherSubmissionModel[]) => {
+  const _exportSelected = async (rows: readonly TeacherSubmissionModel[]) => {
     const attempts = selectedAttempts(rows, selectedIds);
-    if (attempts.length === 0) return showSnack('No attempts selected.', _TeacherSnackType.warning);
+    if (attempts.length === 0) return _showBulkSnack('No attempts selected.');
     try {
       const fileName = submissionsCsvFileName(Date.now());
       const path = await writeTemporaryTextFile(fileName, _submissionsCsv(attempts));
@@ -232,10 +240,10 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
       examId={filters.examId}
       status={filters.status}
       isResults={isResults}
-      onClassChanged={(classId) => changeFilters((s) => withAttemptsFilter(s, { classId }))}
-      onExamChanged={(examId) => changeFilters((s) => withAttemptsFilter(s, { examId }))}
-      onStatusChanged={(status) => changeFilters((s) => withAttemptsFilter(s, { status }))}
-      onSearch={onSearch}
+      onClassChanged={_setClass}
+      onExamChanged={_setExam}
+      onStatusChanged={_setStatus}
+      onSearch={_scheduleSearch}
     />
   );
 
@@ -261,19 +269,19 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
           <View style={styles.list}>
             <_AssignmentPageBar
               meta={meta}
-              onPrevious={meta.hasPrevious ? () => setPage(meta.page - 1) : null}
-              onNext={meta.hasNext ? () => setPage(meta.page + 1) : null}
+              onPrevious={meta.hasPrevious ? () => _setPage(meta.page - 1) : null}
+              onNext={meta.hasNext ? () => _setPage(meta.page + 1) : null}
             />
             {!isResults && rows.length > 0 ? (
               <_SubmissionBulkBar
                 rows={rows}
                 selectedIds={selectedIds}
-                onSelectAll={() => setSelectedIds(visibleSelection(rows))}
+                onSelectAll={() => _selectVisibleAttempts(rows)}
                 onClear={() => setSelectedIds([])}
-                onApprove={() => approveSelected(rows)}
-                onForceSubmit={() => forceSubmitSelected(rows)}
-                onReset={() => resetSelected(rows)}
-                onExport={() => void exportSelected(rows)}
+                onApprove={() => _approveSelected(rows)}
+                onForceSubmit={() => _forceSubmitSelected(rows)}
+                onReset={() => _resetSelected(rows)}
+                onExport={() => void _exportSelected(rows)}
               />
             ) : null}
             {rows.length === 0 ? (
@@ -290,11 +298,11 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
                   isResults={isResults}
                   classAverage={summary.averagePercentage}
                   onDetails={isResults ? () => review.openResultDetail(attempt, summary.averagePercentage) : null}
-                  onForceSubmit={isPendingAttempt(attempt) ? () => void forceSubmit(attempt) : null}
-                  onReset={() => void resetAttempt(attempt)}
+                  onForceSubmit={isPendingAttempt(attempt) ? () => void _forceSubmit(attempt) : null}
+                  onReset={() => void _resetAttempt(attempt)}
                   selectable={!isResults}
                   selected={selectedIds.includes(attempt.id)}
-                  onSelected={isResults ? null : (selected) => setSelectedIds((ids) => toggledSelection(ids, attempt.id, selected))}
+                  onSelected={isResults ? null : (selected) => _toggleAttemptSelection(attempt.id, selected)}
                 />
               ))
             )}

@@ -72,7 +72,7 @@ function ResultReviewSheet({ attempt, classAverage, onClose }: ResultReviewSheet
     };
   }, [attempt.id]);
 
-  const save = async (review: TeacherSubmissionReviewModel) => {
+  const _save = async (review: TeacherSubmissionReviewModel) => {
     setSaving(true);
     try {
       const updated = await teacherRepositoryProvider.read().updateSubmissionReview(attempt.id, reviewAnswersPayload(review, answers));
@@ -152,7 +152,7 @@ function ResultReviewSheet({ attempt, classAverage, onClose }: ResultReviewSheet
         <Button
           mode="contained"
           icon={saving ? () => <ActivityIndicator size={16} color={argb(kitPalette.white)} /> : materialIconSource('save')}
-          onPress={() => void save(review)}
+          onPress={() => void _save(review)}
           disabled={saving}
           style={styles.button}
           testID="review-save"

@@ -18,7 +18,7 @@ export function useResultReviewSheet(): {
   sheet: ReactElement | null;
 } {
   const [open, setOpen] = useState<OpenReview | null>(null);
-  const openResultDetail = (attempt: TeacherSubmissionModel, classAverage: number) =>
+  const _openResultDetail = (attempt: TeacherSubmissionModel, classAverage: number) =>
     setOpen((previous) => ({ attempt, classAverage, opening: (previous?.opening ?? 0) + 1 }));
   const close = () => setOpen(null);
   const sheet =
@@ -27,5 +27,5 @@ export function useResultReviewSheet(): {
         <_ResultReviewSheet key={open.opening} attempt={open.attempt} classAverage={open.classAverage} onClose={close} />
       </TeacherBottomSheet>
     );
-  return { openResultDetail, sheet };
+  return { openResultDetail: _openResultDetail, sheet };
 }

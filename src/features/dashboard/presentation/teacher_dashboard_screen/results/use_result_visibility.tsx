@@ -41,12 +41,12 @@ export function useResultVisibility({ ask, showSnack }: ResultVisibilityDeps): {
   const [progress, setProgress] = useState<ResultVisibilityProgress | null>(null);
   const resultProgressShown = useRef(false);
 
-  const showProgress = (shown: ResultVisibilityProgress) => {
+  const _showResultVisibilityProgress = (shown: ResultVisibilityProgress) => {
     if (resultProgressShown.current) return;
     resultProgressShown.current = true;
     setProgress(shown);
   };
-  const closeProgress = () => {
+  const _closeResultVisibilityProgress = () => {
     if (!resultProgressShown.current) return;
     resultProgressShown.current = false;
     setProgress(null);
@@ -58,33 +58,30 @@ export function useResultVisibility({ ask, showSnack }: ResultVisibilityDeps): {
   };
 
   const withProgress = async (shown: ResultVisibilityProgress, write: () => Promise<TeacherMutationOutcome>) => {
-    showProgress(shown);
+    _showResultVisibilityProgress(shown);
     try {
       return await write();
     } finally {
-      closeProgress();
+      _closeResultVisibilityProgress();
     }
   };
 
-  const publishResults = async (exam: TeacherExamModel) => {
-    const confirmed = await ask({
-      title: 'Publish results?',
-      content: <PublishResultsContent exam={exam} />,
-      confirmLabel: 'Publish',
-      confirmIcon: 'publish',
-    });
-    if (!confirmed) return;
+  const _confirmPublishResults = (exam: TeacherExamModel) =>
+    ask({ title: 'Publish results?', content: <PublishResultsContent exam={exam} />, confirmLabel: 'Publish', confirmIcon: 'publish' });
+
+  const _publishResults = async (exam: TeacherExamModel) => {
+    if (!(await _confirmPublishResults(exam))) return;
     const outcome = await withProgress(PUBLISHING, () => teacherMutationControllerProvider.getState().publishResults(exam.id));
     report(outcome, 'Results published.', 'Publish failed');
   };
 
-  const hideResults = async (examId: number) => {
+  const _hideResults = async (examId: number) => {
     const outcome = await withProgress(HIDING, () => teacherMutationControllerProvider.getState().hideResults(examId));
     report(outcome, 'Results hidden.', 'Hide failed');
   };
 
   const progressDialog = progress === null ? null : <_ResultVisibilityProgressDialog {...progress} />;
-  return { publishResults, hideResults, progressDialog };
+  return { publishResults: _publishResults, hideResults: _hideResults, progressDialog };
 }
 
 function PublishResultsContent({ exam }: { exam: TeacherExamModel }) {
