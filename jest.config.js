@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup_after_env.js'],
+  // Room for tests against real local servers on a loaded machine; a passing test is not slowed.
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@expo/vector-icons/MaterialIcons$':

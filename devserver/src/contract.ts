@@ -41,6 +41,8 @@ export type RegisterTeacherRoutes = (
 export interface MultipartSummary {
   fields: Record<string, string | string[]>;
   files: { field: string; filename: string; mimetype: string; size: number }[];
+  /** The SHA-256 of each file's bytes (hex), in the order of `files`, for tests to check the content. */
+  sha256?: string[];
 }
 
 /** Teacher routes that read a multipart body call this so the request log shows its parts. */

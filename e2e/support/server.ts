@@ -11,6 +11,8 @@ export interface LoggedRequest {
   multipart?: {
     fields: Record<string, string | string[]>;
     files: { field: string; filename: string; mimetype: string; size: number }[];
+    /** SHA-256 (hex) of each file's bytes, in the order of `files`. */
+    sha256?: string[];
   };
   status: number;
   at: string;

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { UserModel } from '../features/auth/data/user_model';
-import { authControllerProvider } from '../features/auth/presentation/auth_controller';
-import { AuthState } from '../features/auth/presentation/auth_state';
+import { UserModel } from '@/features/auth/data/user_model';
+import { authControllerProvider } from '@/features/auth/presentation/auth_controller';
+import { AuthState } from '@/features/auth/presentation/auth_state';
 import { _AuthGate } from './auth_gate';
 import { teacherTheme } from './theme';
 
 // The gate's choice of screen is under test here, not the dashboard itself.
-jest.mock('../features/dashboard/presentation/teacher_dashboard_screen/teacher_dashboard_screen', () => {
+jest.mock('@/features/dashboard/presentation/teacher_dashboard_screen/teacher_dashboard_screen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     TeacherDashboardScreen: ({ user }: { user: { name: string } }) => <Text>{`Dashboard of ${user.name}`}</Text>,

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { authControllerProvider, useAuthController } from '../features/auth/presentation/auth_controller';
-import { LoginScreen } from '../features/auth/presentation/login_screen';
-import { chooseSessionScreen } from '../features/auth/presentation/session_screen';
-import { TeacherDashboardScreen } from '../features/dashboard/presentation/teacher_dashboard_screen/teacher_dashboard_screen';
+import { authControllerProvider, useAuthController } from '@/features/auth/presentation/auth_controller';
+import { LoginScreen } from '@/features/auth/presentation/login_screen';
+import { chooseSessionScreen } from '@/features/auth/presentation/session_screen';
+import { TeacherDashboardScreen } from '@/features/dashboard/presentation/teacher_dashboard_screen/teacher_dashboard_screen';
 import { _LoadingScreen } from './loading_screen';
 
 /**

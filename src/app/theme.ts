@@ -23,7 +23,6 @@ export const themeTokens = {
     radius: 14,
     margin: { left: 16, top: 0, right: 16, bottom: 18 },
   },
-  themeAnimationMs: 200,
 };
 
 /** Paper's default sizes with Inter at each variant's weight. */

@@ -1,5 +1,6 @@
 // Request bodies of the writes: a JSON object, or multipart form fields with files kept in memory.
 
+import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type {} from '@fastify/multipart';
 import { noteMultipart, type MultipartSummary } from '../contract';
@@ -39,6 +40,7 @@ async function readMultipart(request: FastifyRequest): Promise<WriteBody> {
   const summary: MultipartSummary = {
     fields,
     files: files.map((f) => ({ field: f.field, filename: f.filename, mimetype: f.mimetype, size: f.data.length })),
+    sha256: files.map((f) => createHash('sha256').update(f.data).digest('hex')),
   };
   noteMultipart(request, summary);
   const payload: Record<string, unknown> = {};

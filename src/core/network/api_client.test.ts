@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app_config';
 import { ApiException } from '../errors/api_exception';
 import { MemorySecureKeyValueStore } from '../storage/memory_secure_store';
 import { SecureStorageService } from '../storage/secure_storage_service';
-import { ApiClient, failureTexts, mapHttpFailure } from './api_client';
+import { ApiClient, failureTexts, mapHttpFailure, redirectKeepsAuthorization, requestTimeouts } from './api_client';
 import { walkCandidateUrls } from './candidate_urls';
 import type { HttpRequest } from './http_types';
 import { closedOrigin, delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
@@ -142,6 +142,17 @@ describe('authorization, refresh and retry', () => {
     expect(server.requestsTo(DASHBOARD)[0].headers.authorization).toBeUndefined();
   });
 
+  it('starts no refresh for a 401 from an origin outside the configured ones', async () => {
+    const trusted = await sessionServer(() => [200, { access: 'new' }]);
+    const outside = await serve((_r, response) => sendJson(response, 401, {}));
+    const { client, storage } = await clientFor([trusted.origin]);
+    const error = await errorOf(client.httpClient.request(authedGet(`${outside.origin}/export.pdf`)));
+    expect(client.handleHttpException(error).statusCode).toBe(401);
+    expect(trusted.requestsTo(REFRESH)).toHaveLength(0);
+    expect(outside.requests).toHaveLength(1);
+    expect(await storage.getAccessToken()).toBe('old');
+  });
+
   it('keeps the token of a session that began while a refresh was running', async () => {
     const server = await sessionServer(() => [200, { access: 'from-old-session' }], 150);
     const { client, storage } = await clientFor([server.origin]);
@@ -192,6 +203,59 @@ describe('the bearer token goes only to trusted origins', () => {
   });
 });
 
+describe('a slow server', () => {
+  it('answers a teacher read that takes 5 s, past the 4 s connect time-out', async () => {
+    const server = await serve(async (_r, response) => {
+      await delay(5000);
+      sendJson(response, 200, { batch_count: 2 });
+    });
+    const { client } = await clientFor([server.origin]);
+    const answer = await client.getCachedJsonMap(`${server.origin}${DASHBOARD}`, {
+      staleForMs: 60_000,
+      freshForMs: 10_000,
+      flags: { requiresAuth: true },
+      timeouts: requestTimeouts.teacherRead,
+    });
+    expect(answer).toEqual({ batch_count: 2 });
+  }, 15_000);
+});
+
+describe('the redirect rule for the bearer token', () => {
+  const base = 'https://tavenor.example';
+  it.each([
+    ['the same origin', `${base}/a`, `${base}/b`, true],
+    ['the same origin, default port written out', `${base}/a`, 'https://tavenor.example:443/b', true],
+    ['another host', `${base}/a`, 'https://files.example/b', false],
+    ['a subdomain, which the HTTP stacks let through', `${base}/a`, 'https://cdn.tavenor.example/b', false],
+    ['the same host over plain http', `${base}/a`, 'http://tavenor.example/b', false],
+    ['the same host with user information', `${base}/a`, 'https://user@tavenor.example/b', false],
+    ['another port', `${base}/a`, 'https://tavenor.example:8443/b', false],
+  ])('%s: %s', (_name, from, to, keeps) => {
+    const previous = AppConfig.overrideBaseUrlsForTesting([base]);
+    try {
+      expect(redirectKeepsAuthorization(from, to)).toBe(keeps);
+    } finally {
+      AppConfig.overrideBaseUrlsForTesting(previous);
+    }
+  });
+
+  it('drops the token on a redirect the HTTP stack would carry it over', async () => {
+    // The same host and port, naming a user: the stack keeps the header, the app's rule drops it.
+    const trusted = await serve((request, response) => {
+      if (request.url === '/named') {
+        response.writeHead(302, { Location: `http://someone@${request.headers.host}/file` });
+        return void response.end();
+      }
+      sendJson(response, 200, { authorization: request.headers.authorization ?? null });
+    });
+    const { client } = await clientFor([trusted.origin]);
+    const answer = await client.httpClient.request(authedGet(`${trusted.origin}/named`));
+    expect(trusted.requests.map((r) => r.url)).toEqual(['/named', '/file']);
+    expect(trusted.requests[0].headers.authorization).toBe('Bearer old');
+    expect(answer.data).not.toEqual({ authorization: 'Bearer old' });
+  });
+});
+
 describe('candidate URLs', () => {
   const walk = <T>(urls: string[], attempt: (url: string) => Promise<T>, isWrite = false) =>
     walkCandidateUrls(urls, { fallbackText: 'Unable to load dashboard.', mapFailure: mapHttpFailure, isWrite }, attempt);
@@ -217,24 +281,54 @@ describe('candidate URLs', () => {
   });
 
   it.each([
-    ['refused', true],
-    ['accepted but never answered', false],
-  ])('a write whose first server %s moves on: %s', async (behaviour, movesOn) => {
+    ['a POST whose first server refuses', 'POST', 'refused', failureTexts.unableToConnect, true],
+    ['a POST the first server received but never answered', 'POST', 'silent', failureTexts.timedOut, false],
+    ['a DELETE the first server received but never answered', 'DELETE', 'silent', failureTexts.timedOut, false],
+    ['a DELETE whose connection dropped after it arrived', 'DELETE', 'dropped', failureTexts.unableToConnect, false],
+  ] as const)('%s: moves on to the second: %s', async (_name, method, behaviour, text, movesOn) => {
     const second = await serve((_r, response) => sendJson(response, 201, { id: 1 }));
-    const first = behaviour === 'refused' ? await closedOrigin() : (await serve(() => undefined)).origin;
+    const first =
+      behaviour === 'refused'
+        ? await closedOrigin()
+        : (await serve((_r, response) => (behaviour === 'dropped' ? void response.socket?.destroy() : undefined))).origin;
     const { client } = await clientFor([first, second.origin]);
     const outcome = walk(
-      AppConfig.teacherExamsUrls,
-      (url) => client.httpClient.post(url, { title: 'Unit test' }, { flags: { requiresAuth: true }, timeouts: FAST }),
+      AppConfig.teacherExamUrls(3),
+      (url) =>
+        client.httpClient.request({
+          method,
+          url,
+          data: method === 'POST' ? { title: 'Unit test' } : undefined,
+          flags: { requiresAuth: true },
+          timeouts: FAST,
+        }),
       true,
     );
     if (movesOn) {
       expect((await outcome).status).toBe(201);
     } else {
-      expect(await errorOf(outcome)).toEqual(new ApiException(failureTexts.timedOut));
+      expect(await errorOf(outcome)).toEqual(new ApiException(text));
     }
     expect(second.requests).toHaveLength(movesOn ? 1 : 0);
   });
+
+  it('sends a DELETE to one server only when that server takes 9 s to answer', async () => {
+    const first = await serve(async (_r, response) => {
+      await delay(9000);
+      sendJson(response, 200, {});
+    });
+    const second = await serve((_r, response) => sendJson(response, 200, {}));
+    const { client } = await clientFor([first.origin, second.origin]);
+    // The write road as the repository takes it: the client's base time-outs (8 s to connect).
+    const answer = await walk(
+      AppConfig.teacherExamUrls(3),
+      (url) => client.httpClient.request({ method: 'DELETE', url, flags: { requiresAuth: true } }),
+      true,
+    );
+    expect(answer.status).toBe(200);
+    expect(first.requestsTo('/api/mobile/teacher/exams/3/')).toHaveLength(1);
+    expect(second.requests).toHaveLength(0);
+  }, 20_000);
 
   it('gives the fallback text for an empty list', async () => {
     await clientFor([]);

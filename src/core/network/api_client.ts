@@ -30,10 +30,16 @@ export class UnexpectedResponseError extends Error {
   }
 }
 
-function sameOrigin(a: string, b: string): boolean {
-  const from = parseUrl(a);
-  const to = parseUrl(b);
-  return from !== null && to !== null && from.origin === to.origin;
+/**
+ * Whether a redirect may carry the bearer token on: only within one origin, and only to a
+ * trusted one (no user information, https or a test build's loopback). The platform stacks drop
+ * the header across hosts themselves; this also covers what they let through, such as a move to
+ * a subdomain or to a URL that names a user.
+ */
+export function redirectKeepsAuthorization(fromUrl: string, toUrl: string): boolean {
+  const from = parseUrl(fromUrl);
+  const to = parseUrl(toUrl);
+  return from !== null && to !== null && from.origin === to.origin && isTrustedOrigin(toUrl);
 }
 
 /**
@@ -56,7 +62,7 @@ export class ApiClient {
       timeouts: requestTimeouts.base,
       headers: DEFAULT_HEADERS,
       maxRedirects: MAX_REDIRECTS,
-      redirectKeepsAuthorization: (from, to) => sameOrigin(from, to) && isTrustedOrigin(to),
+      redirectKeepsAuthorization,
     });
     this.httpClient = new HttpClient(transport, baseUrl, {
       prepare: (request) => this._requestStep(request),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { AxiosTransport } from './axios_transport';
+import { AxiosTransport, provesNeverSent } from './axios_transport';
 import { failedBeforeSending, HttpFailure, type HttpRequest, type HttpFailureKind } from './http_types';
 import { closedOrigin, delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
 
@@ -149,8 +149,14 @@ describe('AxiosTransport time-outs and connection failures', () => {
     {
       name: 'a GET whose answer never starts',
       kind: 'connectTimeout',
-      beforeSending: true,
+      beforeSending: false,
       build: async () => ({ method: 'GET', url: `${await serve(() => undefined)}/` }),
+    },
+    {
+      name: 'a DELETE whose answer never starts',
+      kind: 'connectTimeout',
+      beforeSending: false,
+      build: async () => ({ method: 'DELETE', url: `${await serve(() => undefined)}/` }),
     },
     {
       name: 'an answer that stalls after its first chunk',
@@ -204,6 +210,36 @@ describe('AxiosTransport time-outs and connection failures', () => {
     const failure = await failureOf(transport(maxRedirects).send(await build()));
     expect(failure.kind).toBe(kind);
     expect(failedBeforeSending(failure)).toBe(beforeSending);
+  });
+
+  it('gives a request without a body the connect and receive time-outs together before its answer starts', async () => {
+    const origin = await serve(async (_r, response) => {
+      await delay(450);
+      sendJson(response, 200, { slow: true });
+    });
+    // 450 ms is past the connect time-out alone (300) but within connect + receive (600).
+    const answers = await Promise.all(
+      (['GET', 'DELETE'] as const).map((method) => transport().send({ method, url: `${origin}/` })),
+    );
+    expect(answers.map((a) => a.data)).toEqual([{ slow: true }, { slow: true }]);
+    const late = await serve(async (_r, response) => {
+      await delay(900);
+      sendJson(response, 200, {});
+    });
+    expect((await failureOf(transport().send({ method: 'GET', url: `${late}/` }))).kind).toBe('connectTimeout');
+  });
+
+  it.each([
+    ['a refused connection (Node)', 'ECONNREFUSED', undefined, true],
+    ['an unknown host (Node)', 'ENOTFOUND', undefined, true],
+    ['a reset connection (Node)', 'ECONNRESET', undefined, false],
+    ['Android: a connection that could not be made', 'ERR_NETWORK', { responseType: 'text', responseText: 'Failed to connect to /10.0.2.2:8000' }, true],
+    ['Android: a host that did not resolve', 'ERR_NETWORK', { responseType: '', responseText: 'Unable to resolve host "tavenor.example": No address associated with hostname' }, true],
+    ['Android: a connection reset after sending', 'ERR_NETWORK', { responseType: 'text', responseText: 'Connection reset' }, false],
+    ['Android: a byte download, whose text is not kept', 'ERR_NETWORK', { responseType: 'arraybuffer', responseText: 'Failed to connect to /10.0.2.2:8000' }, false],
+    ['a browser, which gives no reason', 'ERR_NETWORK', { responseType: 'text', responseText: '' }, false],
+  ])('%s proves the request never reached a server: %s', (_name, code, request, expected) => {
+    expect(provesNeverSent(code, request)).toBe(expected);
   });
 
   it('gives cancel when the caller aborts', async () => {

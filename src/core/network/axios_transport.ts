@@ -34,28 +34,46 @@ export interface AxiosTransportOptions {
   redirectKeepsAuthorization: (fromUrl: string, toUrl: string) => boolean;
 }
 
-// Codes of failures where no answer arrived. The first group means the request never reached a
-// server; the rest may have been cut off after (part of) it went out.
-const NEVER_SENT_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EAI_FAIL',
+// Codes of failures where no answer arrived. The first group proves the request never reached a
+// server (refused, or the host name did not resolve); the rest may have come after it arrived.
+const NEVER_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EAI_FAIL', 'EAI_NONAME']);
+const CONNECTION_CODES = new Set([
+  ...NEVER_SENT_CODES,
+  'ECONNRESET',
+  'EPIPE',
   'ENETUNREACH',
   'EHOSTUNREACH',
   'EHOSTDOWN',
   'ENETDOWN',
   'EADDRNOTAVAIL',
-]);
-const DROPPED_CODES = new Set(['ECONNRESET', 'EPIPE']);
-const CONNECTION_CODES = new Set([
-  ...NEVER_SENT_CODES,
-  ...DROPPED_CODES,
   'ETIMEDOUT',
   'ECONNABORTED',
   'ERR_NETWORK',
   'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
+
+// On Android the XHR of React Native keeps the HTTP stack's error text as the text of a failed
+// request: these openings are a connection that could not be made and a host that did not
+// resolve. Browsers give no reason at all.
+const NEVER_CONNECTED_TEXT = /^(failed to connect to|unable to resolve host)\b/i;
+
+/** The error text the platform's XHR left on a failed request, when it left one. */
+function platformErrorText(request: unknown): string {
+  if (request === null || typeof request !== 'object') return '';
+  try {
+    const xhr = request as { responseType?: unknown; responseText?: unknown };
+    if (xhr.responseType !== '' && xhr.responseType !== 'text' && xhr.responseType !== undefined) return '';
+    return typeof xhr.responseText === 'string' ? xhr.responseText : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Whether a network failure without an answer proves that the request never reached a server. */
+export function provesNeverSent(code: string, request: unknown): boolean {
+  if (NEVER_SENT_CODES.has(code)) return true;
+  return code === 'ERR_NETWORK' && NEVER_CONNECTED_TEXT.test(platformErrorText(request).trim());
+}
 
 const TIMEOUT_MESSAGES: Record<Extract<HttpFailureKind, `${string}Timeout`>, string> = {
   connectTimeout: 'The connection timed out before the server answered.',
@@ -181,11 +199,7 @@ export class AxiosTransport implements HttpTransport {
 
   private toFailure(error: unknown, request: HttpRequest, phases: PhaseTimer, cancelled: boolean): HttpFailure {
     const expired = phases.expired;
-    if (expired) {
-      return new HttpFailure(expired, request, undefined, TIMEOUT_MESSAGES[expired], {
-        requestSent: expired !== 'connectTimeout',
-      });
-    }
+    if (expired) return new HttpFailure(expired, request, undefined, TIMEOUT_MESSAGES[expired]);
     if (cancelled) return new HttpFailure('cancel', request, undefined, 'The request was cancelled.');
     if (!axios.isAxiosError(error)) {
       return new HttpFailure('unknown', request, undefined, error instanceof Error ? error.message : String(error));
@@ -204,10 +218,9 @@ export class AxiosTransport implements HttpTransport {
     const code = error.code ?? '';
     if (code === 'ERR_CANCELED') return new HttpFailure('cancel', request, undefined, error.message);
     if (answer || CONNECTION_CODES.has(code)) {
-      // An answer that started and broke off, or a connection that dropped.
-      const requestSent =
-        answer !== undefined || (!NEVER_SENT_CODES.has(code) && (DROPPED_CODES.has(code) || phases.uploadStarted));
-      return new HttpFailure('connectionError', request, undefined, error.message, { requestSent });
+      // An answer that started and broke off, or a connection that failed or dropped.
+      const neverSent = answer === undefined && provesNeverSent(code, error.request);
+      return new HttpFailure('connectionError', request, undefined, error.message, { neverSent });
     }
     return new HttpFailure('unknown', request, undefined, error.message);
   }

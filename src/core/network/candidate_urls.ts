@@ -9,8 +9,9 @@ export interface CandidateWalkOptions {
   /** Maps an HTTP failure to the user-facing error. */
   mapFailure: HttpFailureMapper;
   /**
-   * Writes move on only when the request never left (connect time-out, connection error), so a
-   * create is never made twice on two servers. Reads move on after any network failure.
+   * Writes move on only when the failure proves the request never reached a server (a refused
+   * connection, an unresolvable host), so a write is never carried out on two servers; any other
+   * failure ends the walk. Reads move on after any network failure.
    */
   isWrite?: boolean;
 }

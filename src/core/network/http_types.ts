@@ -11,7 +11,10 @@ export interface RequestFlags {
 
 /** Time-outs by phase, in milliseconds. */
 export interface RequestTimeouts {
-  /** Until the answer's headers arrive. */
+  /**
+   * Until the request has been handed to the connection. Where the stack cannot tell (a request
+   * without a body), the time until the answer starts is bounded by this and `receiveMs` together.
+   */
   connectMs: number;
   /** After the headers, until the whole answer has arrived. */
   receiveMs: number;
@@ -62,11 +65,12 @@ export type HttpFailureKind =
 
 export interface HttpFailureDetails {
   /**
-   * True when the request may have reached the server although no answer came back (its body had
-   * started to upload, or the connection dropped after it was made). Such a failure is never
-   * treated as "failed before sending".
+   * True only when the failure proves that the request never reached a server: the connection
+   * was refused or the host name could not be resolved, as the platform reported it. A time-out,
+   * a dropped connection or a network error the platform does not explain may have come after
+   * the server had the request.
    */
-  requestSent?: boolean;
+  neverSent?: boolean;
 }
 
 /** A failed HTTP exchange, of exactly one kind. A bad response carries the status and decoded body. */
@@ -74,7 +78,7 @@ export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
   readonly request: HttpRequest;
   readonly response: HttpResponse | undefined;
-  readonly requestSent: boolean;
+  readonly neverSent: boolean;
 
   constructor(
     kind: HttpFailureKind,
@@ -88,7 +92,7 @@ export class HttpFailure extends Error {
     this.kind = kind;
     this.request = request;
     this.response = response;
-    this.requestSent = details?.requestSent ?? false;
+    this.neverSent = details?.neverSent ?? false;
     Object.setPrototypeOf(this, HttpFailure.prototype);
   }
 }
@@ -108,11 +112,11 @@ export function isNetworkFailure(error: unknown): error is HttpFailure {
   );
 }
 
-/** Kinds that mean the request never left: safe to send a write to the next candidate. */
+/**
+ * A failure that proves the request never reached a server (a refused connection, a host that
+ * could not be resolved): only then may a write go on to the next server without risk of being
+ * carried out twice.
+ */
 export function failedBeforeSending(error: unknown): error is HttpFailure {
-  return (
-    isHttpFailure(error) &&
-    !error.requestSent &&
-    (error.kind === 'connectTimeout' || error.kind === 'connectionError')
-  );
+  return isHttpFailure(error) && error.kind === 'connectionError' && error.neverSent;
 }

@@ -67,4 +67,26 @@ describe('SecureStorageService', () => {
     expect(await storage.saveAccessToken('y')).toBe(true);
     expect(await storage.getAccessToken()).toBe('y');
   });
+
+  it.each<[string, ('delete' | 'set')[], (string | null)[]]>([
+    ['delete fails', ['delete'], ['', '']],
+    ['delete and write fail', ['delete', 'set'], [null, null]],
+  ])('ends the session when the store\'s %s', async (_name, failing, stored) => {
+    const store = new MemorySecureKeyValueStore();
+    const storage = new SecureStorageService(store);
+    await storage.saveSession('a1', 'r1');
+    if (failing.includes('delete')) store.deleteItem = () => Promise.reject(new Error('keystore locked'));
+    if (failing.includes('set')) store.setItem = () => Promise.reject(new Error('keystore locked'));
+    await expect(storage.clearSession()).resolves.toBe(true);
+    expect([await storage.getAccessToken(), await storage.getRefreshToken()]).toEqual(stored);
+    if (failing.includes('set')) {
+      // The store still holds the old values; only this run reads them as gone.
+      expect(store.values.get(REFRESH_TOKEN_KEY)).toBe('r1');
+      store.setItem = MemorySecureKeyValueStore.prototype.setItem.bind(store);
+      await storage.saveSession('a2', 'r2');
+      expect([await storage.getAccessToken(), await storage.getRefreshToken()]).toEqual(['a2', 'r2']);
+    } else {
+      expect([store.values.get(ACCESS_TOKEN_KEY), store.values.get(REFRESH_TOKEN_KEY)]).toEqual(['', '']);
+    }
+  });
 });

@@ -19,6 +19,8 @@ export class SecureStorageService {
   private readonly _storage: SecureKeyValueStore;
   private _generation = 0;
   private _queue: Promise<unknown> = Promise.resolve();
+  /** Keys the store could neither delete nor empty at sign-out: read as absent until written again. */
+  private readonly _unreadable = new Set<string>();
 
   constructor(store: SecureKeyValueStore) {
     this._storage = store;
@@ -33,8 +35,8 @@ export class SecureStorageService {
   saveSession(access: string, refresh: string): Promise<void> {
     this._generation += 1;
     return this._enqueue(async () => {
-      await this._storage.setItem(ACCESS_TOKEN_KEY, access);
-      await this._storage.setItem(REFRESH_TOKEN_KEY, refresh);
+      await this._write(ACCESS_TOKEN_KEY, access);
+      await this._write(REFRESH_TOKEN_KEY, refresh);
     });
   }
 
@@ -45,22 +47,26 @@ export class SecureStorageService {
   saveAccessToken(token: string, expectedGeneration?: number): Promise<boolean> {
     return this._enqueue(async () => {
       if (expectedGeneration !== undefined && expectedGeneration !== this._generation) return false;
-      await this._storage.setItem(ACCESS_TOKEN_KEY, token);
+      await this._write(ACCESS_TOKEN_KEY, token);
       return true;
     });
   }
 
   getAccessToken(): Promise<string | null> {
-    return this._enqueue(() => this._storage.getItem(ACCESS_TOKEN_KEY));
+    return this._enqueue(() => this._read(ACCESS_TOKEN_KEY));
   }
 
   getRefreshToken(): Promise<string | null> {
-    return this._enqueue(() => this._storage.getItem(REFRESH_TOKEN_KEY));
+    return this._enqueue(() => this._read(REFRESH_TOKEN_KEY));
   }
 
   /**
-   * Deletes the access token, then the refresh token, and starts a new session generation.
+   * Ends the stored session: deletes the access token, then the refresh token, each on its own,
+   * and starts a new session generation. A key whose delete fails is overwritten with an empty
+   * value (read as signed out); if even that fails, this service reads the key as absent until
+   * it is written again, so the session ends for the rest of the run whatever the store does.
    * With `expectedGeneration`, nothing is deleted (false) when the generation has moved on.
+   * Never fails.
    */
   clearSession(expectedGeneration?: number): Promise<boolean> {
     if (expectedGeneration !== undefined && expectedGeneration !== this._generation) {
@@ -68,10 +74,35 @@ export class SecureStorageService {
     }
     this._generation += 1;
     return this._enqueue(async () => {
-      await this._storage.deleteItem(ACCESS_TOKEN_KEY);
-      await this._storage.deleteItem(REFRESH_TOKEN_KEY);
+      for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) await this._removeKey(key);
       return true;
     });
+  }
+
+  private async _removeKey(key: string): Promise<void> {
+    try {
+      await this._storage.deleteItem(key);
+      this._unreadable.delete(key);
+      return;
+    } catch {
+      // Fall back to an empty value below.
+    }
+    try {
+      await this._storage.setItem(key, '');
+      this._unreadable.delete(key);
+    } catch {
+      this._unreadable.add(key);
+    }
+  }
+
+  private async _read(key: string): Promise<string | null> {
+    if (this._unreadable.has(key)) return null;
+    return this._storage.getItem(key);
+  }
+
+  private async _write(key: string, value: string): Promise<void> {
+    await this._storage.setItem(key, value);
+    this._unreadable.delete(key);
   }
 
   private _enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -228,6 +228,30 @@ describe('AuthRepository.logout', () => {
   });
 });
 
+describe('AuthRepository.logout with a failing secure store', () => {
+  it('cannot fail open: a store whose delete throws still ends the session for the next restore', async () => {
+    const { repository, store } = await storedSession('teacher');
+    store.deleteItem = () => Promise.reject(new Error('keystore locked'));
+    await expect(repository.logout()).resolves.toBeUndefined();
+    expect([store.values.get(ACCESS_TOKEN_KEY), store.values.get(REFRESH_TOKEN_KEY)]).toEqual(['', '']);
+    const before = (await requests(ME)).length;
+
+    // The next start, with a service over the same store.
+    const next = new SecureStorageService(store);
+    const again = new AuthRepository(new ApiClient(next), next);
+    expect(await again.restoreSession()).toBeNull();
+    expect(await requests(ME)).toHaveLength(before);
+  });
+});
+
+describe('AuthRepository.restoreSession on a slow server', () => {
+  it('waits past the 3 s connect time-out for a current-user read that takes 4.5 s', async () => {
+    const { repository } = await storedSession('teacher');
+    await fault({ path: ME, kind: 'delay', delayMs: 4500 });
+    expect((await repository.restoreSession())?.username).toBe('teacher');
+  }, 15_000);
+});
+
 describe('AuthRepository.changePassword', () => {
   it('sends the three texts with the bearer token and keeps the tokens', async () => {
     const { repository, store, session } = await storedSession('teacher');

@@ -174,15 +174,11 @@ it('covers every record of the models', () => {
   expect(READERS).toHaveLength(33);
 });
 
-it('reads a report with garbage beside its text, whatever the text', () => {
+it('reads a report made of garbage', () => {
   const next = random(42);
   const faults: string[] = [];
   for (let round = 0; round < 100; round += 1) {
-    const answer = garbageObject(next, 4);
-    const texts = [JSON.stringify(answer) ?? '', JSON.stringify(answer).slice(0, Math.floor(next() * 40)), '{"export_hooks":'];
-    for (const text of texts) {
-      shapeFaults(models.TeacherReportModel.fromJson(answer, text), `report #${round}`, faults);
-    }
+    shapeFaults(models.TeacherReportModel.fromJson(garbageObject(next, 4)), `report #${round}`, faults);
   }
   expect(faults).toEqual([]);
 });

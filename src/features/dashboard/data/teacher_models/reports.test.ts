@@ -1,5 +1,4 @@
 import { TeacherExportHookModel, TeacherReportModel } from './reports';
-import { sourceKeyOrder } from './source_key_order';
 
 const hook = (label: string): Record<string, unknown> => ({ label, url: `/exports/${label}`, filename: `${label}.pdf` });
 
@@ -43,51 +42,12 @@ describe('TeacherReportModel', () => {
     expect(report.studentSummaries[0]).toMatchObject({ studentName: 'Asha', rollNumber: '4', absent: 1, averagePercentage: 71.5 });
   });
 
-  describe('the server\'s order of hooks with array-index keys', () => {
+  it('keeps the written order of named hooks; keys that read as array indices come first, as parsing orders them', () => {
     const text =
       '{"summary":{"7":1},"export_hooks":{"pdf":{"label":"PDF"},"10":{"label":"Ten"},"note":"x",' +
       '"2":{"label":"Two"},"excel":{"label":"Excel"}}}';
-
-    it('is lost by a parsed object alone, where such keys come first', () => {
-      const report = TeacherReportModel.fromJson(JSON.parse(text));
-      expect([...report.exportHooks.keys()]).toEqual(['2', '10', 'pdf', 'excel']);
-    });
-
-    it('is kept when the answer text is given', () => {
-      const report = TeacherReportModel.fromJson(JSON.parse(text), text);
-      expect([...report.exportHooks.keys()]).toEqual(['pdf', '10', '2', 'excel']);
-      expect(report.exportHooks.get('10')?.label).toBe('Ten');
-    });
-
-    it('falls back to the object order when the text cannot be followed', () => {
-      const report = TeacherReportModel.fromJson(JSON.parse(text), '<html>502 Bad Gateway</html>');
-      expect([...report.exportHooks.keys()]).toEqual(['2', '10', 'pdf', 'excel']);
-    });
-
-    it('keeps hooks that the text does not name, after those it does', () => {
-      const json = { export_hooks: { 1: { label: 'One' }, a: { label: 'A' }, b: { label: 'B' } } };
-      const report = TeacherReportModel.fromJson(json, '{"export_hooks":{"b":{},"1":{}}}');
-      expect([...report.exportHooks.keys()]).toEqual(['b', '1', 'a']);
-    });
-  });
-});
-
-describe('sourceKeyOrder', () => {
-  it.each<[string, string, string[], string[] | null]>([
-    ['members in written order', '{"a":{"3":1,"x":2,"1":3}}', ['a'], ['3', 'x', '1']],
-    ['white space everywhere', ' { "a" : { "2" : [ 1 , 2 ] ,\n\t"1" : { } } } ', ['a'], ['2', '1']],
-    ['skipped values holding braces, quotes and escapes', '{"s":"}{\\"[","a":{"k\\"1":"\\\\","0":"]"}}', ['a'], ['k"1', '0']],
-    ['unicode escapes in keys', '{"a":{"\\u0041":1,"1":2}}', ['a'], ['A', '1']],
-    ['a key written twice stays at its first place', '{"a":{"1":1,"0":2,"1":3}}', ['a'], ['1', '0']],
-    ['the last of a repeated path name, as JSON.parse keeps', '{"a":{"1":1},"a":{"2":1,"0":1}}', ['a'], ['2', '0']],
-    ['an empty object', '{"a":{}}', ['a'], []],
-    ['the top-level object', '{"2":1,"1":2}', [], ['2', '1']],
-    ['a path to an array', '{"a":[1]}', ['a'], null],
-    ['a path to nothing', '{"b":{}}', ['a'], null],
-    ['a top-level array', '[{"a":{}}]', ['a'], null],
-    ['a cut-off text', '{"a":{"1":1,"2":', ['a'], null],
-    ['an empty text', '', ['a'], null],
-  ])('%s', (_label, text, path, expected) => {
-    expect(sourceKeyOrder(text, path)).toEqual(expected);
+    const report = TeacherReportModel.fromJson(JSON.parse(text));
+    expect([...report.exportHooks.keys()]).toEqual(['2', '10', 'pdf', 'excel']);
+    expect(report.exportHooks.get('10')?.label).toBe('Ten');
   });
 });

@@ -1,5 +1,4 @@
 import { _double, _int, _list, _map, _string, frozenList, isJsonObject, type JsonObject, type RecordFields } from './readers';
-import { sourceKeyOrder } from './source_key_order';
 
 /**
  * One download that the server offers for a report. The answer's "method" ("GET" when empty) and
@@ -77,31 +76,10 @@ export class TeacherReportSummaryRowModel {
   }
 }
 
-const EXPORT_HOOKS_PATH: readonly string[] = Object.freeze(['export_hooks']);
-
-/** The keys of `hooks` in the order of the answer's text where known, else in object order. */
-function hookKeys(hooks: JsonObject, sourceText: string | undefined): string[] {
-  const own = Object.keys(hooks);
-  if (sourceText === undefined || own.length < 2) return own;
-  const written = sourceKeyOrder(sourceText, EXPORT_HOOKS_PATH);
-  if (written === null) return own;
-  const present = new Set(own);
-  const ordered: string[] = [];
-  const placed = new Set<string>();
-  for (const key of written) {
-    if (present.has(key) && !placed.has(key)) {
-      placed.add(key);
-      ordered.push(key);
-    }
-  }
-  for (const key of own) if (!placed.has(key)) ordered.push(key);
-  return ordered;
-}
-
-function readExportHooks(value: unknown, sourceText: string | undefined): ReadonlyMap<string, TeacherExportHookModel> {
+function readExportHooks(value: unknown): ReadonlyMap<string, TeacherExportHookModel> {
   const hooks = _map(value);
   const result = new Map<string, TeacherExportHookModel>();
-  for (const key of hookKeys(hooks, sourceText)) {
+  for (const key of Object.keys(hooks)) {
     const hook = hooks[key];
     if (isJsonObject(hook)) result.set(key, TeacherExportHookModel.fromJson(hook));
   }
@@ -125,7 +103,7 @@ export class TeacherReportModel {
   readonly classSummaries: readonly TeacherReportSummaryRowModel[];
   /** One row per student. */
   readonly studentSummaries: readonly TeacherReportSummaryRowModel[];
-  /** The offered downloads by key, in the server's order (see `fromJson`). */
+  /** The offered downloads by key, in the answer's member order (see `fromJson`). */
   readonly exportHooks: ReadonlyMap<string, TeacherExportHookModel>;
 
   constructor(fields: Partial<RecordFields<TeacherReportModel>> = {}) {
@@ -138,17 +116,18 @@ export class TeacherReportModel {
 
   /**
    * Reads a report answer. Export hooks are the members of "export_hooks" whose values are
-   * objects, in the server's order. A parsed object lists array-index keys ("0", "7", …) first, so
-   * when such keys occur the server's order survives only if `sourceText`, the answer's JSON text,
-   * is given; any other key keeps its place either way.
+   * objects, in the member order of the parsed answer: the order the server wrote them, except
+   * that keys which read as array indices ("0", "7", …) come first, in ascending numeric order, as
+   * JSON parsing orders them. The server names its hooks by format ("pdf", "excel"), so their
+   * written order stands.
    */
-  static fromJson(json: unknown, sourceText?: string): TeacherReportModel {
+  static fromJson(json: unknown): TeacherReportModel {
     const j = _map(json);
     return new TeacherReportModel({
       summary: _map(j.summary),
       classSummaries: _list(j.class_summaries, TeacherReportSummaryRowModel.fromJson),
       studentSummaries: _list(j.student_summaries, TeacherReportSummaryRowModel.fromJson),
-      exportHooks: readExportHooks(j.export_hooks, sourceText),
+      exportHooks: readExportHooks(j.export_hooks),
     });
   }
 }

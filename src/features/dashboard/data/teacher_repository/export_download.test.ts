@@ -69,7 +69,8 @@ describe('a report export', () => {
     ['a name whose only dot comes first', 'xlsx', '.xlsx', { saved: '.xlsx.xlsx', accept: XLSX }],
     ['a name of dots only', 'pdf', '...', { saved: 'teacher-report', accept: OCTET }],
     ['a right-to-left override', 'pdf', 'marks\u202Ecod.pdf', { saved: 'markscod.pdf', accept: PDF }],
-    ['a name of 150 characters', 'pdf', `${'n'.repeat(150)}.pdf`, { saved: `${'n'.repeat(100)}.pdf`, accept: PDF }],
+    ['a name of 250 bytes', 'pdf', `${'n'.repeat(250)}.pdf`, { saved: `${'n'.repeat(200)}.pdf`, accept: PDF }],
+    ['an extension that is not letters and digits', 'pdf', 'Class 7.Section A', { saved: 'Class 7.Section A', accept: OCTET }],
     ['a JSON detail with status 200', 'json-detail', 'r.pdf', { message: 'The export is still being prepared. Try again in a minute. (HTTP 200)' }],
     ['a 404 without body', 'missing', 'r.pdf', { message: 'Unable to download export (HTTP 404).', status: 404 }],
     ['a 200 with zero bytes', 'empty', 'r.pdf', { message: 'Empty export file received.' }],
@@ -105,6 +106,13 @@ describe('a report export', () => {
     const error = (await failureOf(download(hook(`${SAMPLES}/pdf/a.pdf`, 'a.pdf')))) as ApiException;
     expect([error.message, error.statusCode]).toEqual([message, status]);
   });
+
+  it('waits for a server that takes 9 s to build the export', async () => {
+    await harness.fault({ path: `${SAMPLES}/pdf/*`, kind: 'delay', delayMs: 9000 });
+    const path = await download(hook(`${SAMPLES}/pdf/slow.pdf`, 'Slow Report.pdf'));
+    expect(basename(path)).toBe('Slow Report.pdf');
+    expect((await readFile(path)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  }, 20_000);
 
   it.each([
     ['a file: link', 'file:///data/data/app/databases/secrets.db'],

@@ -13,11 +13,11 @@ import {
   DEFAULT_EXPORT_NAME,
   downloadErrorMessage,
   fileExtension,
-  fileNameWithoutExtension,
   looksLikeJson,
   mimeType,
   safeExtensionSuffix,
   safeFilePart,
+  savedBaseName,
 } from './export_names';
 import { encodeUtf8 } from './utf8';
 
@@ -97,7 +97,7 @@ export async function downloadReportExport(ctx: RepositoryContext, hook: Teacher
   if (body.length === 0) throw new ApiException(EMPTY_EXPORT_TEXT);
   if (looksLikeJson(body)) throw new ApiException(downloadErrorMessage(body, status));
   try {
-    return await saveExportBytes(ctx.exportFiles, body, extension, fileNameWithoutExtension(hook.filename));
+    return await saveExportBytes(ctx.exportFiles, body, extension, savedBaseName(hook.filename));
   } catch (error) {
     throw new ApiException(`${SAVE_FAILED_PREFIX}${errorTextOf(error)}`);
   }

@@ -2,17 +2,17 @@
 import {
   downloadErrorMessage,
   fileExtension,
-  fileNameWithoutExtension,
   looksLikeJson,
   mimeType,
   safeExtensionSuffix,
   safeFilePart,
+  savedBaseName,
 } from './export_names';
 import { encodeUtf8 } from './utf8';
 
 describe('export file names', () => {
   it.each([
-    // link file name, extension, base name, safe base name, suffix, Accept
+    // link file name, extension, saved base name, safe base name, suffix, Accept
     ['Class Report.PDF', 'pdf', 'Class Report', 'Class Report', '.pdf', 'application/pdf'],
     ['marks.xlsx', 'xlsx', 'marks', 'marks', '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['a/b:c?d.pdf', 'pdf', 'a/b:c?d', 'a_b_c_d', '.pdf', 'application/pdf'],
@@ -25,20 +25,34 @@ describe('export file names', () => {
     ['  tab\there   two  .csv', 'csv', '  tab\there   two  ', 'tab_here two', '.csv', 'application/octet-stream'],
     ['invoice\u202Efdp.exe', 'exe', 'invoice\u202Efdp', 'invoicefdp', '.exe', 'application/octet-stream'],
     ['\u200B\u2066\u2069.pdf', 'pdf', '\u200B\u2066\u2069', 'teacher-report', '.pdf', 'application/pdf'],
-    ['a.p\u202Edf', 'p\u202edf', 'a', 'a', '.pdf', 'application/octet-stream'],
+    // An extension is kept only when it is 1 to 10 letters or digits; otherwise it is part of the name.
+    ['a.p\u202Edf', 'p\u202edf', 'a.p\u202Edf', 'a.pdf', '', 'application/octet-stream'],
+    ['Class 7.Section A', 'section a', 'Class 7.Section A', 'Class 7.Section A', '', 'application/octet-stream'],
+    ['notes.abcdefghijk', 'abcdefghijk', 'notes.abcdefghijk', 'notes.abcdefghijk', '', 'application/octet-stream'],
+    ['marks.xlsx2024', 'xlsx2024', 'marks', 'marks', '.xlsx2024', 'application/octet-stream'],
+    ['scan.jpé', 'jpé', 'scan.jpé', 'scan.jpé', '', 'application/octet-stream'],
+    ['a.p\uD800', 'p\ud800', 'a.p\uD800', 'a.p', '', 'application/octet-stream'],
+    // Lone surrogates (halves of broken pairs) are dropped; whole pairs stay.
+    ['ab\uD800cd\uDC00.pdf', 'pdf', 'ab\uD800cd\uDC00', 'abcd', '.pdf', 'application/pdf'],
+    ['\uDC00.pdf', 'pdf', '\uDC00', 'teacher-report', '.pdf', 'application/pdf'],
+    ['📄 Report.pdf', 'pdf', '📄 Report', '📄 Report', '.pdf', 'application/pdf'],
   ])('%j', (name, extension, base, safeBase, suffix, accept) => {
     expect(fileExtension(name)).toBe(extension);
-    expect(fileNameWithoutExtension(name)).toBe(base);
+    expect(savedBaseName(name)).toBe(base);
     expect(safeFilePart(base)).toBe(safeBase);
     expect(safeExtensionSuffix(extension)).toBe(suffix);
     expect(mimeType(extension)).toBe(accept);
   });
 
-  it('cuts the base name at 100 characters without splitting a character', () => {
-    expect(safeFilePart('x'.repeat(150))).toBe('x'.repeat(100));
-    const emoji = '😀'.repeat(120);
-    expect(Array.from(safeFilePart(emoji))).toHaveLength(100);
-    expect(safeFilePart(`${'y'.repeat(99)} z`)).toBe('y'.repeat(99));
+  it.each([
+    ['250 ASCII letters', 'x'.repeat(250), 'x'.repeat(200)],
+    ['150 two-byte letters', 'é'.repeat(150), 'é'.repeat(100)],
+    ['120 four-byte emoji', '😀'.repeat(120), '😀'.repeat(50)],
+    ['a three-byte character across the limit', `${'x'.repeat(199)}€`, 'x'.repeat(199)],
+    ['a cut that ends in a blank', `${'y'.repeat(199)} z`, 'y'.repeat(199)],
+    ['exactly 200 bytes', `${'x'.repeat(196)}😀`, `${'x'.repeat(196)}😀`],
+  ])('caps the base name at 200 UTF-8 bytes without splitting a character: %s', (_case, name, expected) => {
+    expect(safeFilePart(name)).toBe(expected);
   });
 });
 

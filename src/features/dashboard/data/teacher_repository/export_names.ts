@@ -6,8 +6,14 @@ import { decodeUtf8 } from './utf8';
 /** The base name used when a link names no usable file. */
 export const DEFAULT_EXPORT_NAME = 'teacher-report';
 
-/** Longest base name kept, in characters; the extension comes on top. */
-export const MAX_EXPORT_NAME_LENGTH = 100;
+/**
+ * Longest base name kept, in UTF-8 bytes: with "-n" and an extension of at most 10 it stays well
+ * within the 255 bytes a file name may have on the device.
+ */
+export const MAX_EXPORT_NAME_BYTES = 200;
+
+/** An extension is kept only when it is 1 to 10 letters or digits. */
+const KEPT_EXTENSION = /^[a-z0-9]{1,10}$/;
 
 /** Characters a file name may not hold: < > : " / \ | ? * and the controls U+0000 to U+001F. */
 // eslint-disable-next-line no-control-regex
@@ -29,6 +35,11 @@ export function fileExtension(name: string): string {
   return name.slice(dot + 1).toLowerCase();
 }
 
+/** Whether a file name's extension (as `fileExtension` gives it) is kept for the saved file. */
+export function isKeptExtension(extension: string): boolean {
+  return KEPT_EXTENSION.test(extension);
+}
+
 /** The text before the last "." unless that dot comes first; the default name when empty. */
 export function fileNameWithoutExtension(name: string): string {
   if (name === '') return DEFAULT_EXPORT_NAME;
@@ -48,33 +59,68 @@ export function mimeType(extension: string): string {
   }
 }
 
-/** Format characters dropped, trimmed, unsafe characters replaced by "_", white space runs squeezed. */
+/** The characters of a text with every lone surrogate (half of a broken pair) left out. */
+function withoutLoneSurrogates(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const unit = char.charCodeAt(0);
+    if (char.length === 1 && unit >= 0xd800 && unit <= 0xdfff) continue;
+    out += char;
+  }
+  return out;
+}
+
+/** Lone surrogates and format characters dropped, trimmed, unsafe characters replaced by "_", white space runs squeezed. */
 function cleanFilePart(text: string): string {
-  return text
+  return withoutLoneSurrogates(text)
     .replace(FORMAT_CHARS, '')
     .trim()
     .replace(UNSAFE_NAME_CHARS, '_')
     .replace(WHITESPACE_RUN, ' ');
 }
 
+/** UTF-8 length of one character (a whole code point). */
+function utf8Length(char: string): number {
+  const cp = char.codePointAt(0) ?? 0;
+  return cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+}
+
+/** The longest start of a text that fits in `maxBytes` of UTF-8, never splitting a character. */
+function cutToUtf8Bytes(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let out = '';
+  for (const char of text) {
+    bytes += utf8Length(char);
+    if (bytes > maxBytes) break;
+    out += char;
+  }
+  return out;
+}
+
 /**
- * A base name safe for the export folder: cleaned, cut to 100 characters, and the default name
+ * A base name safe for the export folder: cleaned, cut to 200 UTF-8 bytes, and the default name
  * when nothing usable is left (empty, or only dots, which would name the folder or its parent).
  */
 export function safeFilePart(text: string): string {
   let name = cleanFilePart(text);
-  const chars = Array.from(name);
-  if (chars.length > MAX_EXPORT_NAME_LENGTH) {
-    name = chars.slice(0, MAX_EXPORT_NAME_LENGTH).join('').trimEnd();
-  }
+  const cut = cutToUtf8Bytes(name, MAX_EXPORT_NAME_BYTES);
+  if (cut !== name) name = cut.trimEnd();
   if (name === '' || ONLY_DOTS.test(name)) return DEFAULT_EXPORT_NAME;
   return name;
 }
 
-/** The suffix of a saved file: "." and the cleaned extension without dots, or "" when none is left. */
+/** The suffix of a saved file: "." and the extension when it is kept, else "" (saved without one). */
 export function safeExtensionSuffix(extension: string): string {
-  const cleaned = cleanFilePart(extension).replace(/\./g, '');
-  return cleaned === '' ? '' : `.${cleaned}`;
+  return isKeptExtension(extension) ? `.${extension}` : '';
+}
+
+/**
+ * The base name a link's file name is saved under: the name without its extension, or the whole
+ * name when what follows its last dot is not a kept extension ("Class 7.Section A").
+ */
+export function savedBaseName(name: string): string {
+  const extension = fileExtension(name);
+  return extension === '' || isKeptExtension(extension) ? fileNameWithoutExtension(name) : name;
 }
 
 /** True when the first 24 bytes, leading white space skipped, open a JSON object or array. */

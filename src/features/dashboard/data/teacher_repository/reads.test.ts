@@ -269,6 +269,7 @@ describe('reads over servers of our own', () => {
       Array.from({ length: MAX_WALK_PAGES }, (_, i) => i + 1),
       MAX_WALK_PAGES,
     ],
+  // The longest walk makes 500 requests; it gets room on a loaded machine.
   ])('the class walk: %s', async (_case, answer, pages, items) => {
     const repository = await pagedServer(answer);
     const classes = await repository.fetchClasses(4);
@@ -276,7 +277,7 @@ describe('reads over servers of our own', () => {
     const queries = local!.requests.map((r) => new URLSearchParams(r.url.split('?')[1]));
     expect(queries.map((q) => Number(q.get('page')))).toEqual(pages);
     expect(queries.every((q) => q.get('page_size') === '100' && q.get('academic_year_id') === '4')).toBe(true);
-  });
+  }, 30_000);
 
   it('the exam walk reads every page and fails as a whole when one page fails', async () => {
     const repository = await pagedServer((p) => pageOf(p, p < 2 ? 'next' : null, 2, 3));

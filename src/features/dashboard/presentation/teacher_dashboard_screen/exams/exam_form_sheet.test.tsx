@@ -28,6 +28,8 @@ const exam = new TeacherExamModel({
 });
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Moves the fake clock on, so the autosave's 360 ms are counted exactly, whatever the machine's load. */
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 function renderSheet(props: { classes?: readonly TeacherBatchModel[]; exam?: TeacherExamModel | null; draft?: _ExamDraft | null } = {}) {
@@ -43,6 +45,7 @@ function renderSheet(props: { classes?: readonly TeacherBatchModel[]; exam?: Tea
 const next = () => fireEvent.press(screen.getByTestId('exam-step-next-button'));
 
 beforeEach(() => teacherDraftsStore.clearAll());
+afterEach(() => jest.useRealTimers());
 
 describe('_ExamFormSheet', () => {
   it('moves through the steps without checks, keeps every value, and sends back to Details with the messages', () => {
@@ -82,12 +85,13 @@ describe('_ExamFormSheet', () => {
   });
 
   it('autosaves 360 ms after an edit, and a reopened "New" continues it, unreadable minutes as 60', async () => {
+    jest.useFakeTimers();
     const first = renderSheet();
     fireEvent.changeText(screen.getByTestId('exam-title'), 'Half typed');
     fireEvent.changeText(screen.getByTestId('exam-minutes'), '4five');
-    await pause(200);
+    await advance(200);
     expect(examCreateDraftSlot.get()).toBeUndefined();
-    await pause(250);
+    await advance(250);
     expect(examCreateDraftSlot.get()).toMatchObject({ title: 'Half typed', durationMinutes: 60 });
     expect(screen.getByText('Saved just now')).toBeOnTheScreen();
     first.view.unmount();

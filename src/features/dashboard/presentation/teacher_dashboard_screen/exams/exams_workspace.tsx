@@ -200,7 +200,8 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
         onDismiss={() => setPickingLower(null)}
       />
       {sheet !== null ? (
-        <TeacherBottomSheet visible onDismiss={() => setSheet(null)} testID="exam-sheet">
+        <TeacherBottomSheet visible onDismiss={() => setSheet(null)} scrollsContent={false} testID="exam-sheet">
+          {/* The form scrolls itself, so the keyboard inset and its fields stay in view. */}
           <_ExamFormSheet
             classes={sheet.classes}
             exam={sheet.exam}

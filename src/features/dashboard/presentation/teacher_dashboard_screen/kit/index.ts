@@ -20,6 +20,7 @@ export {
 } from './teacher_dates';
 export { _statusColor, _statusIcon, _statusPillIcon } from './status_words';
 export { _labelForCourse, type CourseChoice } from './label_for_course';
+export { _initial, _studentMetaLine } from './student_meta';
 
 // Debouncer
 export { _SearchDebouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';

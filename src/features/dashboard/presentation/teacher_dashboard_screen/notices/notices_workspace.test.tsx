@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/errors/api_exception';
 import {
   TeacherBatchModel,
@@ -34,8 +34,6 @@ beforeEach(() => {
   });
 });
 
-/** Lets the container's answers and the next frames arrive. */
-const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function renderPage() {
   renderWithPaper(
@@ -47,6 +45,13 @@ async function renderPage() {
   fireEvent(tile, 'layout', { nativeEvent: { layout: { width: 600, height: 120 } } });
   fireEvent(screen.getByTestId('notice-tile-8'), 'layout', { nativeEvent: { layout: { width: 600, height: 120 } } });
 }
+
+/** "Message" does nothing until the classes are in: press it until the sheet shows. */
+const openMessageSheet = () =>
+  waitFor(() => {
+    if (screen.queryByText('Send Message') === null) fireEvent.press(screen.getByText('Message'));
+    expect(screen.getByText('Send Message')).toBeOnTheScreen();
+  });
 
 /** Waits until the sheet has closed, its closing animation included. */
 const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('message-sheet')).toBeNull());
@@ -72,9 +77,7 @@ describe('_NoticesWorkspace', () => {
 
   it('refuses a mistyped student id, keeps a failed message for the next try, and sends the right payload', async () => {
     await renderPage();
-    await pause();
-    fireEvent.press(screen.getByText('Message'));
-    expect(await screen.findByText('Send Message')).toBeOnTheScreen();
+    await openMessageSheet();
     expect(screen.getByLabelText('Class')).toHaveAccessibilityValue({ text: 'Grade 6 A' });
 
     fireEvent.press(screen.getByTestId('message-send'));
@@ -92,8 +95,7 @@ describe('_NoticesWorkspace', () => {
     expect(repository.argsOf('sendMessage')).toEqual([[{ batch_id: 1001, recipient_id: 42, subject: '', message: 'Bring forms' }]]);
     await sheetClosed();
 
-    fireEvent.press(screen.getByText('Message'));
-    expect(await screen.findByText('Send Message')).toBeOnTheScreen();
+    await openMessageSheet();
     expect(screen.getByTestId('message-student-id')).toHaveDisplayValue(' 42 ');
     expect(screen.getByTestId('message-text')).toHaveDisplayValue(' Bring forms ');
     fireEvent.changeText(screen.getByTestId('message-student-id'), '41');
@@ -102,8 +104,7 @@ describe('_NoticesWorkspace', () => {
     await waitFor(() => expect(repository.countOf('sendMessage')).toBe(2));
     await sheetClosed();
 
-    fireEvent.press(screen.getByText('Message'));
-    expect(await screen.findByText('Send Message')).toBeOnTheScreen();
+    await openMessageSheet();
     expect(screen.getByTestId('message-text')).toHaveDisplayValue('');
   });
 });

@@ -3,15 +3,15 @@
 
 import type { ComponentType } from 'react';
 import { _AttemptsWorkspace } from '../attempts';
+import { _AttendanceWorkspace } from '../attendance';
+import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
 import { _ExamsWorkspace } from '../exams';
+import { _HomeworkWorkspace } from '../homework';
 import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _ReportsExportsWorkspace } from '../reports';
 import {
-  _AttendancePlaceholder,
-  _BatchesStudentsPlaceholder,
-  _HomeworkPlaceholder,
   _QuestionsPlaceholder,
 } from './placeholder_page';
 import type {
@@ -48,9 +48,9 @@ export interface TeacherPageComponents {
 
 export const teacherPageComponents: TeacherPageComponents = {
   dashboardHome: _DashboardHome,
-  attendance: _AttendancePlaceholder,
-  batchesStudents: _BatchesStudentsPlaceholder,
-  homework: _HomeworkPlaceholder,
+  attendance: _AttendanceWorkspace,
+  batchesStudents: _BatchesStudentsWorkspace,
+  homework: _HomeworkWorkspace,
   notices: _NoticesWorkspace,
   exams: _ExamsWorkspace,
   questions: _QuestionsPlaceholder,

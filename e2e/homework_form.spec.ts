@@ -1,0 +1,171 @@
+import { createHash } from 'node:crypto';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signIn } from './support/app';
+import { addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
+
+const ASSIGNMENTS = '/api/mobile/teacher/assignments/';
+
+// A 2 × 2 PNG: real image bytes, so the browser keeps them as they are.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PHOTO = { name: 'board photo.png', mimeType: 'image/png', buffer: PNG };
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+async function openHomework(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('teacher-rail-Homework').click();
+  await expect(page.getByTestId('teacher-page-title')).toHaveText('Homework');
+  await expect(page.getByTestId('homework-new')).toBeEnabled();
+  await expect(page.locator('[data-testid^="homework-tile-"]').first()).toBeVisible();
+}
+
+const sheet = (page: Page) => page.getByTestId('homework-form-sheet');
+const snack = (page: Page, text: string) => page.getByTestId('teacher-snack').getByText(text, { exact: true });
+const titleField = (page: Page) => sheet(page).getByLabel('Title', { exact: true });
+
+async function openNew(page: Page): Promise<void> {
+  await page.getByTestId('homework-new').click();
+  await expect(sheet(page).getByText('Create Homework', { exact: true })).toBeVisible();
+}
+
+async function next(page: Page): Promise<void> {
+  await sheet(page).getByRole('button', { name: 'Go to next homework step' }).click();
+}
+
+/** Picks files through the browser's file chooser opened by one of the photo buttons. */
+async function choosePhoto(page: Page, button: 'Camera' | 'Gallery'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: `Add homework photo from ${button.toLowerCase()}` }).click();
+  await (await chooser).setFiles(PHOTO);
+}
+
+/** Closes the sheet the way a teacher does on the web: a tap on the dimmed page above it. */
+async function closeSheet(page: Page): Promise<void> {
+  await page.mouse.click(640, 20);
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+function tileWith(page: Page, text: string): Locator {
+  return page.locator('[data-testid^="homework-tile-"]').filter({ hasText: text });
+}
+
+async function writesTo(method: string, prefix = ASSIGNMENTS): Promise<LoggedRequest[]> {
+  return (await serverRequests()).filter((r) => r.method === method && r.path.startsWith(prefix));
+}
+
+test('create homework with a photo from the file chooser: progress, then the new tile with 1 photo', async ({ page }) => {
+  await openHomework(page);
+  await openNew(page);
+
+  // The title is checked only when the homework is submitted, and brings the teacher back to it.
+  await next(page);
+  await next(page);
+  await sheet(page).getByRole('button', { name: 'Create homework' }).click();
+  await expect(sheet(page).getByText('Enter a homework title.', { exact: true })).toBeVisible();
+
+  await titleField(page).fill('Fractions board work');
+  await next(page);
+  await choosePhoto(page, 'Gallery');
+  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText(`Ready to upload - ${PNG.length} B`, { exact: true })).toBeVisible();
+  await next(page);
+  await expect(sheet(page).getByText('Attachments', { exact: true }).last()).toBeVisible();
+
+  // The answer is held back a moment so that the progress dialog can be seen.
+  await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'delay', delayMs: 1500, times: 1 });
+  await clearRequests();
+  await sheet(page).getByRole('button', { name: 'Create homework' }).click();
+  const progress = page.getByTestId('homework-upload-progress');
+  await expect(progress.getByText('Creating homework', { exact: true })).toBeVisible();
+  await expect(progress.getByText(/^Uploading attachments \d+%$/)).toBeVisible();
+  await expect(snack(page, 'Homework created.')).toBeVisible();
+  await expect(progress).toHaveCount(0);
+
+  const [upload] = await writesTo('POST');
+  expect(upload.multipart?.files).toEqual([{ field: 'files', filename: 'board photo.png', mimetype: 'image/png', size: PNG.length }]);
+  expect(upload.multipart?.sha256).toEqual([sha256(PNG)]);
+  expect(upload.multipart?.fields).toMatchObject({ title: 'Fractions board work' });
+
+  await expect(tileWith(page, 'Fractions board work').getByText('1 photo', { exact: true })).toBeVisible();
+  // After a create the next "New" starts empty.
+  await openNew(page);
+  await expect(titleField(page)).toHaveValue('');
+});
+
+test('a failed create offers "Retry upload", which sends it again and leaves no failure snack', async ({ page }) => {
+  await openHomework(page);
+  await openNew(page);
+  await titleField(page).fill('Reading log retry');
+  await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
+  await clearRequests();
+  await sheet(page).getByTestId('homework-submit-button').click();
+
+  const dialog = page.getByTestId('homework-upload-retry');
+  await expect(dialog.getByText('Homework upload failed', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(/^Your homework draft is still available\./)).toBeVisible();
+  await expect(page.getByTestId('teacher-snack').getByText(/^Homework save failed: /)).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Retry upload' }).click();
+  await expect(snack(page, 'Homework created.')).toBeVisible();
+  await expect(page.getByTestId('teacher-snack').getByText(/^Homework save failed: /)).toHaveCount(0);
+  const posts = await writesTo('POST');
+  expect(posts.map((r) => r.status)).toEqual([503, 201]);
+  expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual(['Reading log retry', 'Reading log retry']);
+  await expect(tileWith(page, 'Reading log retry')).toHaveCount(1);
+});
+
+test('edit a homework and remove a saved attachment: a PATCH with remove_attachment_ids', async ({ page }) => {
+  await openHomework(page);
+  const tile = page.locator('[data-testid^="homework-tile-"]').filter({ has: page.getByText(/^\d+ photos?$/) }).first();
+  const id = Number((await tile.getAttribute('data-testid'))!.replace('homework-tile-', ''));
+  await tile.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(sheet(page).getByText('Edit Homework', { exact: true })).toBeVisible();
+  await next(page);
+
+  const saved = sheet(page).getByText('Saved attachment', { exact: true });
+  const before = await saved.count();
+  expect(before).toBeGreaterThan(0);
+  await sheet(page).getByRole('button', { name: 'Remove attachment' }).first().click();
+  await expect(saved).toHaveCount(before - 1);
+
+  await clearRequests();
+  await next(page);
+  await sheet(page).getByRole('button', { name: 'Update homework' }).click();
+  await expect(snack(page, 'Homework updated.')).toBeVisible();
+  const [patch] = await writesTo('PATCH', `${ASSIGNMENTS}${id}/`);
+  expect(patch.multipart).toBeFalsy();
+  expect((patch.body as { remove_attachment_ids?: unknown }).remove_attachment_ids).toEqual([expect.stringMatching(/^\d+$/)]);
+});
+
+test('duplicate opens a create sheet with "Copy of" the title', async ({ page }) => {
+  await openHomework(page);
+  const tile = page.locator('[data-testid^="homework-tile-"]').first();
+  await tile.getByRole('button', { name: 'Duplicate', exact: true }).click();
+  await expect(sheet(page).getByText('Create Homework', { exact: true })).toBeVisible();
+  await expect(titleField(page)).toHaveValue(/^Copy of .+/);
+  const title = await titleField(page).inputValue();
+  expect(await tile.textContent()).toContain(title.replace(/^Copy of /, ''));
+});
+
+test('a draft typed and closed at once, with a camera photo, is there when "New" opens again', async ({ page }) => {
+  await openHomework(page);
+  await openNew(page);
+  await next(page);
+  await choosePhoto(page, 'Camera');
+  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Go back to previous homework step' }).click();
+  await titleField(page).fill('Half-typed lab record');
+  // Closed before the autosave's pause is over: the sheet saves what it holds as it closes.
+  await closeSheet(page);
+  expect(await page.evaluate(() => window.localStorage.getItem('teacher_homework_camera_recovery_pending'))).toBeNull();
+
+  await openNew(page);
+  await expect(sheet(page).getByText('Saved just now', { exact: true })).toBeVisible();
+  await expect(titleField(page)).toHaveValue('Half-typed lab record');
+  await next(page);
+  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
+});

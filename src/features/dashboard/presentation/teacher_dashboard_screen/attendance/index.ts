@@ -1,0 +1,1 @@
+export { _AttendanceWorkspace } from './attendance_workspace';

@@ -1,0 +1,1 @@
+export { _BatchesStudentsWorkspace } from './batches_students_workspace';

@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { errorText } from '@/core/errors/api_exception';
+import type { TeacherBatchModel, TeacherStudentModel } from '@/features/dashboard/data/teacher_models';
+import {
+  teacherClassStudentsPageProvider,
+  useTeacherProvider,
+} from '@/features/dashboard/presentation/teacher_data_providers';
+import { ERROR_ICON, _AssignmentPageBar, _AttendanceMessage, _HomeworkSelectField, _Surface } from '../kit';
+import {
+  studentCourseLabel,
+  studentCourseOptions,
+  studentsQueryOf,
+  type BatchesStudentsState,
+} from './batches_students_state';
+import { SearchField } from './search_field';
+import { _StudentProfileTile } from './student_profile_tile';
+
+interface StudentListPanelProps {
+  /** The class shown. */
+  batch: TeacherBatchModel;
+  /** The search box's text as typed; it stays when another class is chosen. */
+  searchText: string;
+  onSearchTextChanged: (text: string) => void;
+  state: BatchesStudentsState;
+  /** Every change of the box, its search key and its arrow button, with the box's text. */
+  onSearchChanged: (text: string) => void;
+  onCourseChanged: (courseId: number | null) => void;
+  onPageChanged: (page: number) => void;
+  onOpenStudent: (batch: TeacherBatchModel, student: TeacherStudentModel) => void;
+}
+
+/** The shown class's students, page by page, with their search and course filter. */
+function StudentListPanel({
+  batch,
+  searchText,
+  onSearchTextChanged,
+  state,
+  onSearchChanged,
+  onCourseChanged,
+  onPageChanged,
+  onOpenStudent,
+}: StudentListPanelProps) {
+  const students = useTeacherProvider(teacherClassStudentsPageProvider, studentsQueryOf(state, batch.id));
+  return (
+    <View style={styles.column}>
+      <_Surface>
+        <View style={styles.fields}>
+          <SearchField
+            label="Search students"
+            text={searchText}
+            onTextChanged={(text) => {
+              onSearchTextChanged(text);
+              onSearchChanged(text);
+            }}
+            onSubmit={onSearchChanged}
+            testID="students-search"
+          />
+          <_HomeworkSelectField
+            label="Course"
+            icon="book"
+            valueLabel={studentCourseLabel(batch, state.selectedCourseId)}
+            options={studentCourseOptions(batch)}
+            onChanged={onCourseChanged}
+            testID="students-course"
+          />
+        </View>
+      </_Surface>
+      <View style={styles.gap} />
+      {students.status === 'loading' ? (
+        <_Surface>
+          <_AttendanceMessage icon="people" title="Loading students" message="Reading class register." />
+        </_Surface>
+      ) : null}
+      {students.status === 'error' ? (
+        <_Surface>
+          <_AttendanceMessage icon={ERROR_ICON} title="Students not loaded" message={errorText(students.error)} />
+        </_Surface>
+      ) : null}
+      {students.status === 'data' ? (
+        <_Surface testID="students-list">
+          <_AssignmentPageBar
+            meta={students.data.meta}
+            onPrevious={students.data.meta.hasPrevious ? () => onPageChanged(students.data.meta.page - 1) : null}
+            onNext={students.data.meta.hasNext ? () => onPageChanged(students.data.meta.page + 1) : null}
+          />
+          <View style={styles.gap} />
+          {students.data.items.length === 0 ? (
+            <_AttendanceMessage icon="person-search" title="No students found" message="Adjust search or course filter." />
+          ) : (
+            <View style={styles.tiles}>
+              {students.data.items.map((student) => (
+                <_StudentProfileTile key={student.id} student={student} onTap={(s) => onOpenStudent(batch, s)} />
+              ))}
+            </View>
+          )}
+        </_Surface>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  fields: { gap: 12 },
+  gap: { height: 14 },
+  tiles: { gap: 10 },
+});
+
+export const _StudentListPanel = memo(StudentListPanel);

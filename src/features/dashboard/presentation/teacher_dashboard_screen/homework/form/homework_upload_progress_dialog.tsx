@@ -1,0 +1,47 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
+import { onHardwareBack } from '@/platform/hardware_back';
+import { TeacherDialog, argb, kitPalette, weighted } from '../../kit';
+import { clampShare, uploadProgressText, type UploadProgressStore } from './upload_progress';
+
+interface HomeworkUploadProgressDialogProps {
+  visible: boolean;
+  label: string;
+  progress: UploadProgressStore;
+}
+
+/**
+ * The dialog while photos are sent: the share of the body sent so far. It has no buttons, and
+ * neither a tap outside nor the back button closes it.
+ */
+function HomeworkUploadProgressDialog({ visible, label, progress }: HomeworkUploadProgressDialogProps) {
+  useEffect(() => (visible ? onHardwareBack(() => true) : undefined), [visible]);
+  return (
+    <Portal>
+      <TeacherDialog visible={visible} dismissable={false} dismissableBackButton={false} testID="homework-upload-progress">
+        <Dialog.Title>{label}</Dialog.Title>
+        <Dialog.Content>
+          <HomeworkUploadProgress progress={progress} />
+        </Dialog.Content>
+      </TeacherDialog>
+    </Portal>
+  );
+}
+
+/** The bar and its line; the only part drawn again as the upload advances. */
+function HomeworkUploadProgress({ progress }: { progress: UploadProgressStore }) {
+  const value = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
+  return (
+    <>
+      <ProgressBar indeterminate={value == null} progress={value == null ? undefined : clampShare(value)} />
+      <Text style={styles.line}>{uploadProgressText(value)}</Text>
+    </>
+  );
+}
+
+export const _HomeworkUploadProgressDialog = HomeworkUploadProgressDialog;
+
+const styles = StyleSheet.create({
+  line: { marginTop: 12, textAlign: 'center', color: argb(kitPalette.slate), ...weighted('800') },
+});

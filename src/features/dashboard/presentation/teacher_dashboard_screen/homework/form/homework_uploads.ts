@@ -1,0 +1,132 @@
+// Sending what the homework sheet closed with, and what follows: the progress dialog while photos
+// go up, the outcome snack, and after a failure the retry dialog ("Retry upload", "Edit draft",
+// "Close") and the snack's "Retry". The outcome snack goes to the dashboard's queue, so it shows
+// even when the homework page was left while the write ran; a failed create also goes back into
+// the create draft, so the next "New" holds it.
+
+import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
+import type { TeacherMutationController } from '@/features/dashboard/presentation/teacher_data_providers';
+import { _TeacherSnackType, type TeacherSnackController } from '../../kit';
+import { homeworkCreateDraftSlot, homeworkDraftFromPayload, type _HomeworkDraft } from './homework_draft';
+import { _cloneHomeworkPayload } from './homework_form_model';
+import {
+  PendingUploadSlot,
+  pendingHomeworkUpload,
+  uploadPhotoCount,
+  uploadProgressLabel,
+  uploadSuccessText,
+  type _PendingHomeworkUpload,
+} from './pending_upload';
+import type { UploadProgressStore } from './upload_progress';
+
+export type HomeworkRetryChoice = 'retry' | 'edit' | 'close';
+
+export const UPLOAD_FAILED_PREFIX = 'Homework save failed: ';
+
+/** What the submissions need from the homework page. */
+export interface HomeworkUploadScreen {
+  /** Whether the homework page is still shown. */
+  isShown(): boolean;
+  /** Opens the progress dialog with its title; does not wait for it. */
+  showProgress(label: string): void;
+  hideProgress(): void;
+  /** The retry dialog for a failure's text; "close" when it is dismissed. */
+  askAfterFailure(message: string): Promise<HomeworkRetryChoice>;
+  /** Reopens the form with a failed upload's values; answers what it closes with. */
+  reopen(upload: _PendingHomeworkUpload): Promise<TeacherPayload | null>;
+}
+
+export interface HomeworkUploadsDeps {
+  readonly writes: () => Pick<TeacherMutationController, 'createAssignment' | 'patchAssignment'>;
+  readonly snacks: TeacherSnackController;
+  readonly progress: UploadProgressStore;
+  readonly screen: HomeworkUploadScreen;
+}
+
+export class HomeworkUploads {
+  /** The last submitted upload, until it succeeds. */
+  readonly pending = new PendingUploadSlot();
+  /** The failure snack each failed upload left on screen. */
+  private readonly failureSnacks = new WeakMap<_PendingHomeworkUpload, number>();
+  /** The create draft each failed create was put back as. */
+  private readonly restoredDrafts = new WeakMap<_PendingHomeworkUpload, _HomeworkDraft>();
+
+  constructor(private readonly deps: HomeworkUploadsDeps) {}
+
+  /**
+   * Sends an upload and shows its outcome. `replacing` is the failed upload it sends again or
+   * that "Edit draft" reopened: its failure snack is taken away as this one starts, so the new
+   * outcome is the one seen. Completes after the outcome is shown and, after a failure on a page
+   * still shown, after the retry dialog and what was chosen there.
+   */
+  async submit(upload: _PendingHomeworkUpload, replacing: _PendingHomeworkUpload | null = null): Promise<void> {
+    const { writes, snacks, progress, screen } = this.deps;
+    this.pending.begin(upload);
+    if (replacing != null) this.dismissFailureSnack(replacing);
+
+    const payload = _cloneHomeworkPayload(upload.payload);
+    const withProgress = uploadPhotoCount(upload) > 0 && screen.isShown();
+    if (withProgress) {
+      progress.set(0);
+      screen.showProgress(uploadProgressLabel(upload));
+    }
+    const onSendProgress = (sent: number, total: number) => {
+      if (screen.isShown()) progress.report(sent, total);
+    };
+    const controller = writes();
+    const outcome =
+      upload.assignment == null
+        ? await controller.createAssignment(payload, onSendProgress)
+        : await controller.patchAssignment(upload.assignment.id, payload, onSendProgress);
+    if (withProgress) {
+      screen.hideProgress();
+      progress.set(null);
+    }
+
+    if (outcome.ok) {
+      this.pending.succeeded(upload);
+      this.forgetRestoredDraft(upload);
+      if (replacing != null) this.forgetRestoredDraft(replacing);
+      snacks.show(uploadSuccessText(upload), _TeacherSnackType.success);
+      return;
+    }
+
+    if (upload.assignment == null) this.restoreCreateDraft(upload);
+    const snack = snacks.show(`${UPLOAD_FAILED_PREFIX}${outcome.text}`, _TeacherSnackType.error, {
+      label: 'Retry',
+      onPressed: () => void this.submit(upload, upload),
+    });
+    this.failureSnacks.set(upload, snack.id);
+    if (!screen.isShown()) return;
+
+    const choice = await screen.askAfterFailure(outcome.text);
+    if (!screen.isShown()) return;
+    if (choice === 'retry') {
+      await this.submit(upload, upload);
+    } else if (choice === 'edit') {
+      const edited = await screen.reopen(upload);
+      if (edited != null) await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
+    }
+  }
+
+  private dismissFailureSnack(upload: _PendingHomeworkUpload): void {
+    const id = this.failureSnacks.get(upload);
+    if (id === undefined) return;
+    this.failureSnacks.delete(upload);
+    this.deps.snacks.dismiss(id);
+  }
+
+  private restoreCreateDraft(upload: _PendingHomeworkUpload): void {
+    const draft = homeworkDraftFromPayload(upload.payload);
+    homeworkCreateDraftSlot.set(draft);
+    this.restoredDrafts.set(upload, draft);
+  }
+
+  /** Once a failed create went through after all, the draft it left is dropped, unless edited since. */
+  private forgetRestoredDraft(upload: _PendingHomeworkUpload): void {
+    const draft = this.restoredDrafts.get(upload);
+    if (draft === undefined) return;
+    this.restoredDrafts.delete(upload);
+    if (homeworkCreateDraftSlot.get() === draft) homeworkCreateDraftSlot.remove();
+  }
+}

@@ -1,0 +1,3 @@
+import { describeHomeworkPresetCases } from './homework_presets.cases';
+
+describeHomeworkPresetCases();
