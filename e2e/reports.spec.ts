@@ -129,6 +129,26 @@ test('an attendance report and a result report built with filters', async ({ pag
   await expect.poll(async () => (await reportRequests('results')).length).toBe(1);
 });
 
+test('a From date picked after To moves To onto it', async ({ page }) => {
+  await signIn(page);
+  await openPage(page, 'Exports');
+  await expect(page.getByText('Class-wise summary', { exact: true })).toBeVisible();
+
+  const today = new Date();
+  const later = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
+  const typed = `${String(later.getMonth() + 1).padStart(2, '0')}/${String(later.getDate()).padStart(2, '0')}/${later.getFullYear()}`;
+  await clearRequests();
+  await page.getByTestId('report-date-from').click();
+  await page.getByRole('button', { name: 'Type in date' }).click();
+  await page.getByRole('textbox').last().fill(typed);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await expect
+    .poll(async () => (await reportRequests('attendance')).map((r) => [r.query.date_from, r.query.date_to]))
+    .toContainEqual([wireDate(later), wireDate(later)]);
+  await expect(page.getByTestId('report-date-to')).toContainText(`To ${later.getDate()} `);
+});
+
 test("a downloaded PDF holds the server's bytes and is listed in the history", async ({ page }) => {
   const token = await apiToken();
   const exams = ((await apiJson(token, `${T}/exams/?page_size=100`)).results ?? []) as { id: number; title: string }[];
@@ -156,6 +176,11 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(historyItems(page).first()).toContainText('PDF');
   await expect(historyItems(page).first()).toContainText('Results');
 
+  // Sharing in the browser hands the same file over again.
+  const sharing = page.waitForEvent('download');
+  await historyItems(page).first().getByRole('button', { name: 'Share' }).click();
+  expect((await sharing).suggestedFilename()).toBe(hooks.pdf.filename);
+
   // The history survives a reload; the file itself was kept only for the visit.
   await page.reload();
   await expect(page.getByText('Teacher Login', { exact: true })).toHaveCount(0, { timeout: 15_000 });
@@ -163,6 +188,8 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(historyItems(page)).toHaveCount(1);
   await historyItems(page).first().getByRole('button', { name: 'Open' }).click();
   await expect(snack(page, 'Unable to open file: Exception: Downloaded file is not available on this device.')).toBeVisible();
+  await historyItems(page).first().getByRole('button', { name: 'Share' }).click();
+  await expect(snack(page, 'Unable to share file: Exception: Downloaded file is not available to share.')).toBeVisible();
 });
 
 test('a download that ends after the page was left is still in the history', async ({ page }) => {

@@ -30,9 +30,10 @@ function ExportHistoryPanel({ items, sharingPath, openingPath, onShare, onOpen }
         />
       ) : (
         <View style={styles.items}>
-          {items.map((item) => (
+          {items.map((item, index) => (
             <_ExportHistoryCard
-              key={item.filePath}
+              // A list stored by an older version may name a path twice.
+              key={`${index}:${item.filePath}`}
               item={item}
               sharing={sharingPath === item.filePath}
               opening={openingPath === item.filePath}

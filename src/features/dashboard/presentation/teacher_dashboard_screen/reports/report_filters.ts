@@ -5,7 +5,7 @@ import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/d
 import { TeacherReportsQuery } from '@/features/dashboard/presentation/teacher_data_providers';
 import { _attendanceDateParam, _readableDate, _statusColor, _statusIcon, type _ActiveFilterChipData } from '../kit';
 import { initialReportRange, type ReportDateRange } from './report_dates';
-import { ALL_STATUSES, _ReportMode, reportModeIcon } from './report_mode';
+import { ALL_STATUSES, _ReportMode } from './report_mode';
 
 export interface ReportFilterState extends ReportDateRange {
   readonly mode: _ReportMode;
@@ -95,4 +95,3 @@ export function reportFilterChips(
   return chips;
 }
 
-export { reportModeIcon };

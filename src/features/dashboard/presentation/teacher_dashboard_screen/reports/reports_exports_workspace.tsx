@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { errorText } from '@/core/errors/api_exception';
 import { apiClientProvider } from '@/core/network/api_client';
-import type { TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
+import type { TeacherExamModel, TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherReportsQuery } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   teacherAttendanceReportProvider,
@@ -71,8 +71,6 @@ function ReportsExportsWorkspace() {
     void controller.loadHistory();
   }, [controller]);
 
-  const update = (change: (state: ReportFilterState) => ReportFilterState) => setFilters(change);
-
   const scheduleReportSearch = useCallback(
     (text: string) => scheduleSearch(searchDebouncer, text, filters.search, (search) => setFilters((s) => ({ ...s, search }))),
     [searchDebouncer, filters.search],
@@ -117,21 +115,21 @@ function ReportsExportsWorkspace() {
   const confirmPicked = (date: Date) => {
     const end = picking;
     setPicking(null);
-    if (end === 'from') update((s) => ({ ...s, ...withPickedFrom(s, date) }));
-    else if (end === 'to') update((s) => ({ ...s, ...withPickedTo(s, date) }));
+    if (end === 'from') setFilters((s) => ({ ...s, ...withPickedFrom(s, date) }));
+    else if (end === 'to') setFilters((s) => ({ ...s, ...withPickedTo(s, date) }));
   };
 
   const presets = (
     <_ReportFilterPresetBar
-      onToday={() => update((s) => ({ ...s, ...todayRange(new Date()) }))}
-      onThisWeek={() => update((s) => ({ ...s, ...thisWeekRange(new Date()) }))}
+      onToday={() => setFilters((s) => ({ ...s, ...todayRange(new Date()) }))}
+      onThisWeek={() => setFilters((s) => ({ ...s, ...thisWeekRange(new Date()) }))}
       onCurrentBatch={
-        classes.status === 'data' && classes.data.length > 0 ? () => update((s) => withCurrentBatch(s, classes.data)) : null
+        classes.status === 'data' && classes.data.length > 0 ? () => setFilters((s) => withCurrentBatch(s, classes.data)) : null
       }
     />
   );
 
-  const filterPanel = (examList: Parameters<typeof _ReportsFilters>[0]['exams']) =>
+  const filterPanel = (examList: readonly TeacherExamModel[]) =>
     classes.status === 'data' ? (
       <_ReportsFilters
         classes={classes.data}
@@ -139,10 +137,10 @@ function ReportsExportsWorkspace() {
         filters={filters}
         searchText={searchText}
         onSearchTextChanged={setSearchText}
-        onModeChanged={(mode) => update((s) => withMode(s, mode))}
-        onClassChanged={(classId) => update((s) => ({ ...s, classId }))}
-        onExamChanged={(examId) => update((s) => ({ ...s, examId }))}
-        onStatusChanged={(status) => update((s) => ({ ...s, status }))}
+        onModeChanged={(mode) => setFilters((s) => withMode(s, mode))}
+        onClassChanged={(classId) => setFilters((s) => ({ ...s, classId }))}
+        onExamChanged={(examId) => setFilters((s) => ({ ...s, examId }))}
+        onStatusChanged={(status) => setFilters((s) => ({ ...s, status }))}
         onSearch={scheduleReportSearch}
         onPickFrom={() => setPicking('from')}
         onPickTo={() => setPicking('to')}

@@ -1,0 +1,47 @@
+import { isAllowedExportPath, openableMimeType } from './export_paths';
+
+const EXPORTS = '/data/user/0/app/files/teacher_exports';
+const TEMP = '/data/user/0/app/cache';
+
+describe('export paths', () => {
+  it.each([
+    [`${EXPORTS}/Attendance report.pdf`, true],
+    [`${EXPORTS}/Result report-2.xlsx`, true],
+    ['memory://teacher_exports/Report.pdf', false],
+    [`${EXPORTS}/../shared_prefs/tokens.xml`, false],
+    [`${EXPORTS}/..`, false],
+    [`${EXPORTS}/`, false],
+    [`${EXPORTS}/sub/report.pdf`, false],
+    [`${EXPORTS}evil/report.pdf`, false],
+    [`${EXPORTS}/bad\\name.pdf`, false],
+    [`${EXPORTS}/line\nbreak.pdf`, false],
+    ['/sdcard/Download/report.pdf', false],
+    ['', false],
+    [`${TEMP}/teacher_selected_submissions_1735200000000.csv`, true],
+    [`${TEMP}/teacher_selected_submissions_x.csv`, false],
+    [`${TEMP}/other.csv`, false],
+    [`${TEMP}/teacher_selected_submissions_1.csv.apk`, false],
+  ])('%p may be shared or opened: %p', (path, allowed) => {
+    expect(isAllowedExportPath(path, EXPORTS, TEMP)).toBe(allowed);
+  });
+
+  it('works with the browser build folders too', () => {
+    expect(isAllowedExportPath('memory://teacher_exports/Report.pdf', 'memory://teacher_exports', 'memory://tmp')).toBe(true);
+    expect(isAllowedExportPath('memory://elsewhere/Report.pdf', 'memory://teacher_exports', 'memory://tmp')).toBe(false);
+  });
+
+  it.each([
+    ['/e/Report.pdf', 'application/pdf'],
+    ['/e/Report.PDF', 'application/pdf'],
+    ['/e/Report.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['/e/Report.xls', 'application/vnd.ms-excel'],
+    ['/e/rows.csv', 'text/csv'],
+    ['/e/installer.apk', null],
+    ['/e/page.html', null],
+    ['/e/image.svg', null],
+    ['/e/teacher-report', null],
+    ['/e/.pdf', null],
+  ])('%p opens as %p', (path, type) => {
+    expect(openableMimeType(path)).toBe(type);
+  });
+});

@@ -1,0 +1,3 @@
+import { describeReportDateCases } from './report_dates.cases';
+
+describeReportDateCases();
