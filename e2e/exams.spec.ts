@@ -267,15 +267,12 @@ test.describe('exams workspace', () => {
     const [exam] = (await examsFound('')).filter((e) => String(e.id) === id);
     expect(exam).toBeDefined();
 
-    // The receiving page is either still the stand-in, or the real one asking for the handed exam.
+    // Each receiving page asks for the handed exam.
     await clearRequests();
     await firstTile.getByRole('button', { name: 'Manage Questions' }).click();
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Questions');
     await expect
-      .poll(async () => {
-        if ((await page.getByTestId('teacher-page-placeholder').count()) > 0) return true;
-        return (await requestsTo('questions/')).some((r) => r.query.exam_id === id);
-      })
+      .poll(async () => (await requestsTo('questions/')).some((r) => r.query.exam_id === id))
       .toBe(true);
 
     await page.getByTestId('teacher-rail-Exams').click();
@@ -284,10 +281,9 @@ test.describe('exams workspace', () => {
     await tileOf(page, id).getByRole('button', { name: 'Check Result' }).click();
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Results');
     await expect
-      .poll(async () => {
-        if ((await page.getByTestId('teacher-page-placeholder').count()) > 0) return true;
-        return (await requestsTo('results/')).some((r) => r.query.exam_id === id && r.query.class_id === String(exam.batch_id));
-      })
+      .poll(async () =>
+        (await requestsTo('results/')).some((r) => r.query.exam_id === id && r.query.class_id === String(exam.batch_id)),
+      )
       .toBe(true);
   });
 });

@@ -2,6 +2,7 @@
 // putting its component in its entry here; it receives exactly the props of its entry's type.
 
 import type { ComponentType } from 'react';
+import { _AttemptsWorkspace } from '../attempts';
 import { _AttendanceWorkspace } from '../attendance';
 import { _BatchesStudentsWorkspace } from '../classes';
 import { _DashboardHome } from '../home';
@@ -11,9 +12,6 @@ import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _QuestionsWorkspace } from '../questions';
 import { _ReportsExportsWorkspace } from '../reports';
-import {
-  _AttemptsPlaceholder,
-} from './placeholder_page';
 import type {
   AttemptsPageProps,
   AttendancePageProps,
@@ -54,7 +52,7 @@ export const teacherPageComponents: TeacherPageComponents = {
   notices: _NoticesWorkspace,
   exams: _ExamsWorkspace,
   questions: _QuestionsWorkspace,
-  attempts: _AttemptsPlaceholder,
+  attempts: _AttemptsWorkspace,
   reportsExports: _ReportsExportsWorkspace,
   profileSettings: _ProfileSettingsWorkspace,
 };

@@ -1,0 +1,1 @@
+export { _AttemptsWorkspace } from './attempts_workspace';
