@@ -6,9 +6,14 @@ import type { TeacherAssignmentModel, TeacherBatchModel } from '@/features/dashb
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
 import type { TeacherMutationController } from '@/features/dashboard/presentation/teacher_data_providers';
 import type { TeacherSnackController } from '../../kit';
-import { homeworkDraftFromAssignment, homeworkDraftFromPayload, type _HomeworkDraft } from './homework_draft';
-import { HomeworkUploads, type HomeworkRetryChoice } from './homework_uploads';
-import { pendingHomeworkUpload } from './pending_upload';
+import {
+  homeworkCreateDraftSlot,
+  homeworkDraftFromAssignment,
+  homeworkDraftFromPayload,
+  type _HomeworkDraft,
+} from './homework_draft';
+import { HomeworkUploads, carryFailedCreate, failedCreateHeldBy, type HomeworkRetryChoice } from './homework_uploads';
+import { pendingHomeworkUpload, type _PendingHomeworkUpload } from './pending_upload';
 import { UploadProgressStore } from './upload_progress';
 
 /** What New, Edit and Duplicate ask of the homework form sheet. */
@@ -75,7 +80,12 @@ export class HomeworkSheetSession {
               },
             }),
           ),
-        reopen: (upload) => this.sheet(upload.classes, upload.assignment, homeworkDraftFromPayload(upload.payload)),
+        reopen: async (upload) => {
+          const payload = await this.sheet(upload.classes, upload.assignment, homeworkDraftFromPayload(upload.payload));
+          // A create reopened and closed unsent lives on in the create draft the sheet left.
+          if (payload == null && upload.assignment == null) carryFailedCreate(upload, homeworkCreateDraftSlot.get());
+          return payload;
+        },
       },
     });
   }
@@ -99,15 +109,26 @@ export class HomeworkSheetSession {
     void this._openHomeworkSheet(classes, request.assignment ?? null, draft);
   };
 
-  /** Opens the sheet; completes after it closed and, when it gave a payload, after its submission. */
+  /**
+   * Opens the sheet; completes after it closed and, when it gave a payload, after its submission.
+   * A "New" sheet that opens on the draft a failed create was put back as sends in that create's
+   * place, as "Edit draft" does: the failure snack goes, and the new outcome is the one seen.
+   */
   async _openHomeworkSheet(
     classes: readonly TeacherBatchModel[],
     assignment: TeacherAssignmentModel | null,
     draft: _HomeworkDraft | null,
   ): Promise<void> {
+    const opensOnCreateDraft = assignment == null && draft == null;
+    const failedCreate: _PendingHomeworkUpload | null = opensOnCreateDraft
+      ? failedCreateHeldBy(homeworkCreateDraftSlot.get())
+      : null;
     const payload = await this.sheet(classes, assignment, draft);
-    if (payload == null) return;
-    await this.uploads.submit(pendingHomeworkUpload(classes, assignment, payload));
+    if (payload == null) {
+      if (failedCreate != null) carryFailedCreate(failedCreate, homeworkCreateDraftSlot.get());
+      return;
+    }
+    await this.uploads.submit(pendingHomeworkUpload(classes, assignment, payload), failedCreate);
   }
 
   /** The sheet closed, with its payload or none. */

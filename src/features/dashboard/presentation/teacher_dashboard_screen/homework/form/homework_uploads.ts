@@ -43,13 +43,32 @@ export interface HomeworkUploadsDeps {
   readonly screen: HomeworkUploadScreen;
 }
 
+// Kept apart from any one page visit: a create that failed while the page was left is taken up
+// again by the next "New" on a later visit, which must take its failure snack away.
+
+/** Takes away the failure snack each failed upload left in the dashboard's queue. */
+const failureSnacks = new WeakMap<_PendingHomeworkUpload, () => void>();
+/** The create draft each failed create was put back as. */
+const restoredDrafts = new WeakMap<_PendingHomeworkUpload, _HomeworkDraft>();
+/** The failed create whose payload a create draft holds (as put back, or as edited since). */
+const failedCreatesByDraft = new WeakMap<_HomeworkDraft, _PendingHomeworkUpload>();
+
+/**
+ * The failed create whose payload `draft` carries, if any: a "New" sheet that opens on it sends
+ * that homework anew, so its submission replaces the failed one.
+ */
+export function failedCreateHeldBy(draft: _HomeworkDraft | null | undefined): _PendingHomeworkUpload | null {
+  return draft == null ? null : (failedCreatesByDraft.get(draft) ?? null);
+}
+
+/** A sheet that opened on a failed create's draft closed unsent: the draft it left still carries it. */
+export function carryFailedCreate(upload: _PendingHomeworkUpload, draft: _HomeworkDraft | null | undefined): void {
+  if (draft != null) failedCreatesByDraft.set(draft, upload);
+}
+
 export class HomeworkUploads {
   /** The last submitted upload, until it succeeds. */
   readonly pending = new PendingUploadSlot();
-  /** The failure snack each failed upload left on screen. */
-  private readonly failureSnacks = new WeakMap<_PendingHomeworkUpload, number>();
-  /** The create draft each failed create was put back as. */
-  private readonly restoredDrafts = new WeakMap<_PendingHomeworkUpload, _HomeworkDraft>();
 
   constructor(private readonly deps: HomeworkUploadsDeps) {}
 
@@ -96,7 +115,7 @@ export class HomeworkUploads {
       label: 'Retry',
       onPressed: () => void this.submit(upload, upload),
     });
-    this.failureSnacks.set(upload, snack.id);
+    failureSnacks.set(upload, () => snacks.dismiss(snack.id));
     if (!screen.isShown()) return;
 
     const choice = await screen.askAfterFailure(outcome.text);
@@ -110,23 +129,24 @@ export class HomeworkUploads {
   }
 
   private dismissFailureSnack(upload: _PendingHomeworkUpload): void {
-    const id = this.failureSnacks.get(upload);
-    if (id === undefined) return;
-    this.failureSnacks.delete(upload);
-    this.deps.snacks.dismiss(id);
+    const dismiss = failureSnacks.get(upload);
+    if (dismiss === undefined) return;
+    failureSnacks.delete(upload);
+    dismiss();
   }
 
   private restoreCreateDraft(upload: _PendingHomeworkUpload): void {
     const draft = homeworkDraftFromPayload(upload.payload);
     homeworkCreateDraftSlot.set(draft);
-    this.restoredDrafts.set(upload, draft);
+    restoredDrafts.set(upload, draft);
+    failedCreatesByDraft.set(draft, upload);
   }
 
   /** Once a failed create went through after all, the draft it left is dropped, unless edited since. */
   private forgetRestoredDraft(upload: _PendingHomeworkUpload): void {
-    const draft = this.restoredDrafts.get(upload);
+    const draft = restoredDrafts.get(upload);
     if (draft === undefined) return;
-    this.restoredDrafts.delete(upload);
+    restoredDrafts.delete(upload);
     if (homeworkCreateDraftSlot.get() === draft) homeworkCreateDraftSlot.remove();
   }
 }
