@@ -6,7 +6,7 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { _TeacherSnackQueue } from '../../kit';
 import { homeworkCreateDraftSlot } from './homework_draft';
-import { HomeworkSheetSession, type OpenHomeworkSheet } from './homework_sheet_session';
+import { HomeworkSheetSession, type HomeworkRetryQuestion, type OpenHomeworkSheet } from './homework_sheet_session';
 
 const classes = [new TeacherBatchModel({ id: 11, name: 'Grade 6 A' })];
 const homework = new TeacherAssignmentModel({ id: 70, title: 'Lab record', batchId: 11 });
@@ -86,8 +86,10 @@ describe('homework sheet session', () => {
     expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay' });
 
-    // "New" opens on that draft and is closed unsent once (it saves its edits as it closes) ...
+    // "New" opens on that draft, without the snack over it, and is closed unsent once (it saves
+    // its edits as it closes) ...
     first.subject.openHomeworkSheet(classes);
+    expect(shownSnacks(snacks)).toEqual([]);
     homeworkCreateDraftSlot.set({ ...homeworkCreateDraftSlot.get()!, title: 'Essay, fixed' });
     first.subject.closeSheet(first.lastSheet(), null);
     await flush();
@@ -113,6 +115,30 @@ describe('homework sheet session', () => {
     subject.closeSheet(lastSheet(), { class_id: 11, title: 'Copy of Lab record', _attachment_paths: [] });
     await flush();
     expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy', 'Homework created.']);
+    snacks.clear();
+  });
+
+  it('a page left while the retry dialog is up still reports the failure in a snack', async () => {
+    const snacks = new _TeacherSnackQueue(60_000);
+    const questions: HomeworkRetryQuestion[] = [];
+    const sheets: OpenHomeworkSheet[] = [];
+    const subject = new HomeworkSheetSession(
+      {
+        showSheet: (sheet) => sheet != null && sheets.push(sheet),
+        showProgress: () => {},
+        showRetryQuestion: (question) => question != null && questions.push(question),
+      },
+      () => ({ createAssignment: async () => failed('Server busy'), patchAssignment: async () => failed('Server busy') }),
+      snacks,
+    );
+    const detach = subject.attach();
+    subject.openHomeworkSheet(classes, { assignment: homework });
+    subject.closeSheet(sheets[0], { class_id: 11, title: 'Lab record 2' });
+    await flush();
+    expect(questions).toHaveLength(1);
+    detach();
+    await flush();
+    expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     snacks.clear();
   });
 });

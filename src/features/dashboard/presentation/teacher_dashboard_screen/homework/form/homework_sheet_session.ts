@@ -51,6 +51,7 @@ export class HomeworkSheetSession {
   readonly uploads: HomeworkUploads;
   private shown = false;
   private openSheet: OpenHomeworkSheet | null = null;
+  private openQuestion: HomeworkRetryQuestion | null = null;
   private nextSheetId = 1;
 
   constructor(
@@ -71,15 +72,19 @@ export class HomeworkSheetSession {
         showProgress: (label) => this.view.showProgress(label),
         hideProgress: () => this.view.showProgress(null),
         askAfterFailure: (message) =>
-          new Promise((resolve) =>
-            this.view.showRetryQuestion({
+          new Promise((resolve) => {
+            const question: HomeworkRetryQuestion = {
               message,
               resolve: (choice) => {
+                if (this.openQuestion !== question) return;
+                this.openQuestion = null;
                 this.view.showRetryQuestion(null);
                 resolve(choice);
               },
-            }),
-          ),
+            };
+            this.openQuestion = question;
+            this.view.showRetryQuestion(question);
+          }),
         reopen: async (upload) => {
           const payload = await this.sheet(upload.classes, upload.assignment, homeworkDraftFromPayload(upload.payload));
           // A create reopened and closed unsent lives on in the create draft the sheet left.
@@ -95,6 +100,11 @@ export class HomeworkSheetSession {
     this.shown = true;
     return () => {
       this.shown = false;
+      // The sheet and the retry dialog go with the page: what waits on them hears so.
+      this.openQuestion?.resolve('close');
+      const sheet = this.openSheet;
+      this.openSheet = null;
+      sheet?.resolve(null);
     };
   }
 
@@ -112,7 +122,8 @@ export class HomeworkSheetSession {
   /**
    * Opens the sheet; completes after it closed and, when it gave a payload, after its submission.
    * A "New" sheet that opens on the draft a failed create was put back as sends in that create's
-   * place, as "Edit draft" does: the failure snack goes, and the new outcome is the one seen.
+   * place, as "Edit draft" does: its failure snack goes as the sheet opens (the draft, which the
+   * next "New" opens again, now holds the failure), and once sent, the new outcome is the one seen.
    */
   async _openHomeworkSheet(
     classes: readonly TeacherBatchModel[],
@@ -123,6 +134,8 @@ export class HomeworkSheetSession {
     const failedCreate: _PendingHomeworkUpload | null = opensOnCreateDraft
       ? failedCreateHeldBy(homeworkCreateDraftSlot.get())
       : null;
+    // The sheet now holds the failure, and its snack would lie over the sheet's buttons.
+    if (failedCreate != null && this.canOpenSheet()) this.uploads.withdrawFailureSnack(failedCreate);
     const payload = await this.sheet(classes, assignment, draft);
     if (payload == null) {
       if (failedCreate != null) carryFailedCreate(failedCreate, homeworkCreateDraftSlot.get());
@@ -140,12 +153,16 @@ export class HomeworkSheetSession {
   }
 
   /** Shows the sheet; answers what it closes with. Answers none while another sheet shows or the page is gone. */
+  private canOpenSheet(): boolean {
+    return this.openSheet == null && this.shown;
+  }
+
   private sheet(
     classes: readonly TeacherBatchModel[],
     assignment: TeacherAssignmentModel | null,
     draft: _HomeworkDraft | null,
   ): Promise<TeacherPayload | null> {
-    if (this.openSheet != null || !this.shown) return Promise.resolve(null);
+    if (!this.canOpenSheet()) return Promise.resolve(null);
     return new Promise((resolve) => {
       const sheet: OpenHomeworkSheet = { id: this.nextSheetId++, classes, assignment, draft, resolve };
       this.openSheet = sheet;

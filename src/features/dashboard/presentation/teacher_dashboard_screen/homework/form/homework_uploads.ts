@@ -74,14 +74,14 @@ export class HomeworkUploads {
 
   /**
    * Sends an upload and shows its outcome. `replacing` is the failed upload it sends again or
-   * that "Edit draft" reopened: its failure snack is taken away as this one starts, so the new
-   * outcome is the one seen. Completes after the outcome is shown and, after a failure on a page
-   * still shown, after the retry dialog and what was chosen there.
+   * that "Edit draft" (or a "New" sheet on its draft) reopened: its failure snack is taken away as
+   * this one starts, so the new outcome is the one seen. Completes after the outcome is shown and,
+   * after a failure on a page still shown, after the retry dialog and what was chosen there.
    */
   async submit(upload: _PendingHomeworkUpload, replacing: _PendingHomeworkUpload | null = null): Promise<void> {
     const { writes, snacks, progress, screen } = this.deps;
     this.pending.begin(upload);
-    if (replacing != null) this.dismissFailureSnack(replacing);
+    if (replacing != null) this.withdrawFailureSnack(replacing);
 
     const payload = _cloneHomeworkPayload(upload.payload);
     const withProgress = uploadPhotoCount(upload) > 0 && screen.isShown();
@@ -111,24 +111,38 @@ export class HomeworkUploads {
     }
 
     if (upload.assignment == null) this.restoreCreateDraft(upload);
-    const snack = snacks.show(`${UPLOAD_FAILED_PREFIX}${outcome.text}`, _TeacherSnackType.error, {
+    // The failure snack waits while the retry dialog, and then an "Edit draft" sheet, are up, so
+    // that it never lies over their buttons on a short screen; it shows once the teacher leaves
+    // the failure as it is (or at once when the page was left).
+    if (screen.isShown()) {
+      const choice = await screen.askAfterFailure(outcome.text);
+      if (choice === 'retry' && screen.isShown()) {
+        await this.submit(upload, upload);
+        return;
+      }
+      if (choice === 'edit' && screen.isShown()) {
+        const edited = await screen.reopen(upload);
+        if (edited != null) {
+          await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
+          return;
+        }
+      }
+    }
+    this.showFailureSnack(upload, outcome.text);
+  }
+
+  /** "Homework save failed: …" with "Retry", which sends this upload again. */
+  private showFailureSnack(upload: _PendingHomeworkUpload, text: string): void {
+    const { snacks } = this.deps;
+    const snack = snacks.show(`${UPLOAD_FAILED_PREFIX}${text}`, _TeacherSnackType.error, {
       label: 'Retry',
       onPressed: () => void this.submit(upload, upload),
     });
     failureSnacks.set(upload, () => snacks.dismiss(snack.id));
-    if (!screen.isShown()) return;
-
-    const choice = await screen.askAfterFailure(outcome.text);
-    if (!screen.isShown()) return;
-    if (choice === 'retry') {
-      await this.submit(upload, upload);
-    } else if (choice === 'edit') {
-      const edited = await screen.reopen(upload);
-      if (edited != null) await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
-    }
   }
 
-  private dismissFailureSnack(upload: _PendingHomeworkUpload): void {
+  /** Takes a failed upload's snack away: a sheet that may send it anew has taken the failure up. */
+  withdrawFailureSnack(upload: _PendingHomeworkUpload): void {
     const dismiss = failureSnacks.get(upload);
     if (dismiss === undefined) return;
     failureSnacks.delete(upload);
