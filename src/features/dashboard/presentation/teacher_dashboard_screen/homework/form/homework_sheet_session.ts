@@ -152,11 +152,12 @@ export class HomeworkSheetSession {
     sheet.resolve(payload);
   }
 
-  /** Shows the sheet; answers what it closes with. Answers none while another sheet shows or the page is gone. */
+  /** No other sheet shows, and the page is there. */
   private canOpenSheet(): boolean {
     return this.openSheet == null && this.shown;
   }
 
+  /** Shows the sheet; answers what it closes with. Answers none while another sheet shows or the page is gone. */
   private sheet(
     classes: readonly TeacherBatchModel[],
     assignment: TeacherAssignmentModel | null,
