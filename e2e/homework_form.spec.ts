@@ -107,7 +107,8 @@ test('a failed create offers "Retry upload", which sends it again and leaves no 
   const dialog = page.getByTestId('homework-upload-retry');
   await expect(dialog.getByText('Homework upload failed', { exact: true })).toBeVisible();
   await expect(dialog.getByText(/^Your homework draft is still available\./)).toBeVisible();
-  await expect(page.getByTestId('teacher-snack').getByText(/^Homework save failed: /)).toBeVisible();
+  // The failure snack waits until the dialog is answered, so it never covers the dialog's buttons.
+  await expect(page.getByTestId('teacher-snack')).toHaveCount(0);
 
   await dialog.getByRole('button', { name: 'Retry upload' }).click();
   await expect(snack(page, 'Homework created.')).toBeVisible();
@@ -116,6 +117,29 @@ test('a failed create offers "Retry upload", which sends it again and leaves no 
   expect(posts.map((r) => r.status)).toEqual([503, 201]);
   expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual(['Reading log retry', 'Reading log retry']);
   await expect(tileWith(page, 'Reading log retry')).toHaveCount(1);
+});
+
+test('"Close" leaves the failure in a snack; a "New" sheet sends the restored draft in its place', async ({ page }) => {
+  await openHomework(page);
+  await openNew(page);
+  await titleField(page).fill('Spelling list closed');
+  await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
+  await sheet(page).getByTestId('homework-submit-button').click();
+  const dialog = page.getByTestId('homework-upload-retry');
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  const failure = page.getByTestId('teacher-snack').getByText(/^Homework save failed: /);
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' })).toBeVisible();
+
+  // The sheet that takes the failure up is not covered by its snack.
+  await openNew(page);
+  await expect(titleField(page)).toHaveValue('Spelling list closed');
+  await expect(failure).toHaveCount(0);
+  await sheet(page).getByTestId('homework-submit-button').click();
+  await expect(snack(page, 'Homework created.')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(tileWith(page, 'Spelling list closed')).toHaveCount(1);
 });
 
 test('edit a homework and remove a saved attachment: a PATCH with remove_attachment_ids', async ({ page }) => {

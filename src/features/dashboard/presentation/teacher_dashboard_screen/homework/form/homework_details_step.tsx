@@ -9,7 +9,8 @@ import {
   useLayoutWidth,
   type _HomeworkPickerOption,
 } from '../../kit';
-import { selectedHomeworkClass, type HomeworkFormValues } from './homework_form_model';
+import { courseChoices, selectedHomeworkClass } from '../homework_filters';
+import type { HomeworkFormValues } from './homework_form_model';
 
 /** Course and subject side by side from this width on. */
 const SIDE_BY_SIDE_WIDTH = 420;
@@ -46,14 +47,8 @@ function HomeworkDetailsStep({
   const subjects = batch?.subjects ?? [];
 
   const classOptions: _HomeworkPickerOption<number>[] = classes.map((item) => ({ value: item.id, label: item.name }));
-  const courseOptions: _HomeworkPickerOption<number | null>[] = [
-    { value: null, label: 'No course' },
-    ...courses.map((course) => ({ value: course.id, label: course.name })),
-  ];
-  const subjectOptions: _HomeworkPickerOption<number | null>[] = [
-    { value: null, label: 'General' },
-    ...subjects.map((subject) => ({ value: subject.id, label: subject.name })),
-  ];
+  const courseOptions = courseChoices(courses, 'No course');
+  const subjectOptions = courseChoices(subjects, 'General');
   const courseLabel = courses.find((course) => course.id === values.courseId)?.name ?? 'No course';
   const subjectLabel = subjects.find((subject) => subject.id === values.subjectId)?.name ?? 'General';
 

@@ -16,6 +16,7 @@ import {
   type FormReviewRow,
   type TeacherDate,
 } from '../../kit';
+import { selectedHomeworkClass } from '../homework_filters';
 import type { _HomeworkDraft } from './homework_draft';
 
 export const SELECT_CLASS_MESSAGE = 'Select a class before creating homework.';
@@ -146,15 +147,6 @@ export function homeworkDraftOf(values: HomeworkFormValues): _HomeworkDraft {
     attachmentPaths: values.pickedFiles.map((file) => file.path),
     deleteAttachmentIds: [...values.deleteAttachmentIds],
   };
-}
-
-/** The class of `classId` among the offered ones, or none. */
-export function selectedHomeworkClass(
-  classes: readonly TeacherBatchModel[],
-  classId: number | null,
-): TeacherBatchModel | null {
-  if (classId == null) return null;
-  return classes.find((batch) => batch.id === classId) ?? null;
 }
 
 /** The lines of the Review step. */

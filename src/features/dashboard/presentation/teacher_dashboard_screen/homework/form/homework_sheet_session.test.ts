@@ -1,27 +1,44 @@
 import { TeacherAssignmentModel, TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
+import {
+  teacherDraftsStore,
+  type TeacherMutationOutcome,
+} from '@/features/dashboard/presentation/teacher_data_providers';
 import { _TeacherSnackQueue } from '../../kit';
-import { HomeworkSheetSession, type OpenHomeworkSheet } from './homework_sheet_session';
+import { homeworkCreateDraftSlot } from './homework_draft';
+import { HomeworkSheetSession, type HomeworkRetryQuestion, type OpenHomeworkSheet } from './homework_sheet_session';
 
 const classes = [new TeacherBatchModel({ id: 11, name: 'Grade 6 A' })];
 const homework = new TeacherAssignmentModel({ id: 70, title: 'Lab record', batchId: 11 });
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function session() {
+/** A session whose writes answer `outcomes` in turn (success once they run out); the retry dialog answers "Close". */
+function session(snacks = new _TeacherSnackQueue(60_000), outcomes: TeacherMutationOutcome[] = []) {
   const sheets: (OpenHomeworkSheet | null)[] = [];
   const created: TeacherPayload[] = [];
   const patched: [number, TeacherPayload][] = [];
-  const snacks = new _TeacherSnackQueue(60_000);
+  const answer = (): TeacherMutationOutcome => outcomes.shift() ?? { ok: true };
   const subject = new HomeworkSheetSession(
-    { showSheet: (sheet) => sheets.push(sheet), showProgress: () => {}, showRetryQuestion: () => {} },
+    {
+      showSheet: (sheet) => sheets.push(sheet),
+      showProgress: () => {},
+      showRetryQuestion: (question) => question?.resolve('close'),
+    },
     () => ({
-      createAssignment: async (payload) => (created.push(payload), { ok: true }),
-      patchAssignment: async (id, payload) => (patched.push([id, payload]), { ok: true }),
+      createAssignment: async (payload) => (created.push(payload), answer()),
+      patchAssignment: async (id, payload) => (patched.push([id, payload]), answer()),
     }),
     snacks,
   );
-  return { subject, sheets, created, patched, snacks };
+  const lastSheet = () => sheets.filter((sheet) => sheet != null).at(-1)!;
+  return { subject, sheets, lastSheet, created, patched, snacks };
 }
+
+const failed = (text: string): TeacherMutationOutcome => ({ ok: false, error: new Error(text), text });
+const shownSnacks = (snacks: _TeacherSnackQueue) =>
+  [snacks.current, ...snacks.waiting].filter((s) => s != null).map((s) => s!.message);
+
+beforeEach(() => teacherDraftsStore.clearAll());
 
 describe('homework sheet session', () => {
   it('opens nothing before the page is shown, and one sheet at a time after', () => {
@@ -56,6 +73,72 @@ describe('homework sheet session', () => {
     await flush();
     expect(patched).toEqual([[70, { class_id: 11, title: 'Lab record 2' }]]);
     expect(snacks.current?.message).toBe('Homework updated.');
+    snacks.clear();
+  });
+
+  it('a "New" sheet that sends the draft a failed create was put back as replaces it: its failure snack goes', async () => {
+    const snacks = new _TeacherSnackQueue(60_000);
+    const first = session(snacks, [failed('Server busy')]);
+    first.subject.attach();
+    first.subject.openHomeworkSheet(classes);
+    first.subject.closeSheet(first.lastSheet(), { class_id: 11, title: 'Essay', _attachment_paths: [] });
+    await flush();
+    expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
+    expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay' });
+
+    // "New" opens on that draft, without the snack over it, and is closed unsent once (it saves
+    // its edits as it closes) ...
+    first.subject.openHomeworkSheet(classes);
+    expect(shownSnacks(snacks)).toEqual([]);
+    homeworkCreateDraftSlot.set({ ...homeworkCreateDraftSlot.get()!, title: 'Essay, fixed' });
+    first.subject.closeSheet(first.lastSheet(), null);
+    await flush();
+    // ... and on a later visit of the page, opened again and sent.
+    const later = session(snacks);
+    later.subject.attach();
+    later.subject.openHomeworkSheet(classes);
+    later.subject.closeSheet(later.lastSheet(), { class_id: 11, title: 'Essay, fixed', _attachment_paths: [] });
+    await flush();
+    expect(later.created.map((p) => p.title)).toEqual(['Essay, fixed']);
+    expect(shownSnacks(snacks)).toEqual(['Homework created.']);
+    snacks.clear();
+  });
+
+  it('a "New" sheet on a draft of its own leaves an earlier failure snack alone', async () => {
+    const snacks = new _TeacherSnackQueue(60_000);
+    const { subject, lastSheet } = session(snacks, [failed('Server busy')]);
+    subject.attach();
+    subject.openHomeworkSheet(classes);
+    subject.closeSheet(lastSheet(), { class_id: 11, title: 'Essay', _attachment_paths: [] });
+    await flush();
+    subject.openHomeworkSheet(classes, { duplicateOf: homework });
+    subject.closeSheet(lastSheet(), { class_id: 11, title: 'Copy of Lab record', _attachment_paths: [] });
+    await flush();
+    expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy', 'Homework created.']);
+    snacks.clear();
+  });
+
+  it('a page left while the retry dialog is up still reports the failure in a snack', async () => {
+    const snacks = new _TeacherSnackQueue(60_000);
+    const questions: HomeworkRetryQuestion[] = [];
+    const sheets: OpenHomeworkSheet[] = [];
+    const subject = new HomeworkSheetSession(
+      {
+        showSheet: (sheet) => sheet != null && sheets.push(sheet),
+        showProgress: () => {},
+        showRetryQuestion: (question) => question != null && questions.push(question),
+      },
+      () => ({ createAssignment: async () => failed('Server busy'), patchAssignment: async () => failed('Server busy') }),
+      snacks,
+    );
+    const detach = subject.attach();
+    subject.openHomeworkSheet(classes, { assignment: homework });
+    subject.closeSheet(sheets[0], { class_id: 11, title: 'Lab record 2' });
+    await flush();
+    expect(questions).toHaveLength(1);
+    detach();
+    await flush();
+    expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     snacks.clear();
   });
 });

@@ -6,9 +6,14 @@ import type { TeacherAssignmentModel, TeacherBatchModel } from '@/features/dashb
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
 import type { TeacherMutationController } from '@/features/dashboard/presentation/teacher_data_providers';
 import type { TeacherSnackController } from '../../kit';
-import { homeworkDraftFromAssignment, homeworkDraftFromPayload, type _HomeworkDraft } from './homework_draft';
-import { HomeworkUploads, type HomeworkRetryChoice } from './homework_uploads';
-import { pendingHomeworkUpload } from './pending_upload';
+import {
+  homeworkCreateDraftSlot,
+  homeworkDraftFromAssignment,
+  homeworkDraftFromPayload,
+  type _HomeworkDraft,
+} from './homework_draft';
+import { HomeworkUploads, carryFailedCreate, failedCreateHeldBy, type HomeworkRetryChoice } from './homework_uploads';
+import { pendingHomeworkUpload, type _PendingHomeworkUpload } from './pending_upload';
 import { UploadProgressStore } from './upload_progress';
 
 /** What New, Edit and Duplicate ask of the homework form sheet. */
@@ -46,6 +51,7 @@ export class HomeworkSheetSession {
   readonly uploads: HomeworkUploads;
   private shown = false;
   private openSheet: OpenHomeworkSheet | null = null;
+  private openQuestion: HomeworkRetryQuestion | null = null;
   private nextSheetId = 1;
 
   constructor(
@@ -66,16 +72,25 @@ export class HomeworkSheetSession {
         showProgress: (label) => this.view.showProgress(label),
         hideProgress: () => this.view.showProgress(null),
         askAfterFailure: (message) =>
-          new Promise((resolve) =>
-            this.view.showRetryQuestion({
+          new Promise((resolve) => {
+            const question: HomeworkRetryQuestion = {
               message,
               resolve: (choice) => {
+                if (this.openQuestion !== question) return;
+                this.openQuestion = null;
                 this.view.showRetryQuestion(null);
                 resolve(choice);
               },
-            }),
-          ),
-        reopen: (upload) => this.sheet(upload.classes, upload.assignment, homeworkDraftFromPayload(upload.payload)),
+            };
+            this.openQuestion = question;
+            this.view.showRetryQuestion(question);
+          }),
+        reopen: async (upload) => {
+          const payload = await this.sheet(upload.classes, upload.assignment, homeworkDraftFromPayload(upload.payload));
+          // A create reopened and closed unsent lives on in the create draft the sheet left.
+          if (payload == null && upload.assignment == null) carryFailedCreate(upload, homeworkCreateDraftSlot.get());
+          return payload;
+        },
       },
     });
   }
@@ -85,6 +100,11 @@ export class HomeworkSheetSession {
     this.shown = true;
     return () => {
       this.shown = false;
+      // The sheet and the retry dialog go with the page: what waits on them hears so.
+      this.openQuestion?.resolve('close');
+      const sheet = this.openSheet;
+      this.openSheet = null;
+      sheet?.resolve(null);
     };
   }
 
@@ -99,15 +119,29 @@ export class HomeworkSheetSession {
     void this._openHomeworkSheet(classes, request.assignment ?? null, draft);
   };
 
-  /** Opens the sheet; completes after it closed and, when it gave a payload, after its submission. */
+  /**
+   * Opens the sheet; completes after it closed and, when it gave a payload, after its submission.
+   * A "New" sheet that opens on the draft a failed create was put back as sends in that create's
+   * place, as "Edit draft" does: its failure snack goes as the sheet opens (the draft, which the
+   * next "New" opens again, now holds the failure), and once sent, the new outcome is the one seen.
+   */
   async _openHomeworkSheet(
     classes: readonly TeacherBatchModel[],
     assignment: TeacherAssignmentModel | null,
     draft: _HomeworkDraft | null,
   ): Promise<void> {
+    const opensOnCreateDraft = assignment == null && draft == null;
+    const failedCreate: _PendingHomeworkUpload | null = opensOnCreateDraft
+      ? failedCreateHeldBy(homeworkCreateDraftSlot.get())
+      : null;
+    // The sheet now holds the failure, and its snack would lie over the sheet's buttons.
+    if (failedCreate != null && this.canOpenSheet()) this.uploads.withdrawFailureSnack(failedCreate);
     const payload = await this.sheet(classes, assignment, draft);
-    if (payload == null) return;
-    await this.uploads.submit(pendingHomeworkUpload(classes, assignment, payload));
+    if (payload == null) {
+      if (failedCreate != null) carryFailedCreate(failedCreate, homeworkCreateDraftSlot.get());
+      return;
+    }
+    await this.uploads.submit(pendingHomeworkUpload(classes, assignment, payload), failedCreate);
   }
 
   /** The sheet closed, with its payload or none. */
@@ -118,13 +152,18 @@ export class HomeworkSheetSession {
     sheet.resolve(payload);
   }
 
+  /** No other sheet shows, and the page is there. */
+  private canOpenSheet(): boolean {
+    return this.openSheet == null && this.shown;
+  }
+
   /** Shows the sheet; answers what it closes with. Answers none while another sheet shows or the page is gone. */
   private sheet(
     classes: readonly TeacherBatchModel[],
     assignment: TeacherAssignmentModel | null,
     draft: _HomeworkDraft | null,
   ): Promise<TeacherPayload | null> {
-    if (this.openSheet != null || !this.shown) return Promise.resolve(null);
+    if (!this.canOpenSheet()) return Promise.resolve(null);
     return new Promise((resolve) => {
       const sheet: OpenHomeworkSheet = { id: this.nextSheetId++, classes, assignment, draft, resolve };
       this.openSheet = sheet;

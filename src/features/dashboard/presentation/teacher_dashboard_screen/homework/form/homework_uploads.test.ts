@@ -201,4 +201,17 @@ describe('homework uploads', () => {
     expect(view.events).toEqual(['progress Creating homework', 'progress closed']);
     expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay', attachmentPaths: ['a.jpg'] });
   });
+
+  it('holds the failure snack back while the retry dialog and an "Edit draft" sheet are up', async () => {
+    const seen: string[][] = [];
+    view.screen.askAfterFailure = async () => (seen.push(shownSnacks()), 'edit');
+    view.screen.reopen = async () => (seen.push(shownSnacks()), null);
+    const done = uploads.submit(pendingHomeworkUpload(classes, homework, payload('Essay')));
+    await flush();
+    writes.answerNext(failed('Server busy'));
+    await done;
+    expect(seen).toEqual([[], []]);
+    // The sheet closed unsent: the failure stays, and its snack offers "Retry".
+    expect(snacks.current).toMatchObject({ message: 'Homework save failed: Server busy', action: { label: 'Retry' } });
+  });
 });

@@ -43,26 +43,45 @@ export interface HomeworkUploadsDeps {
   readonly screen: HomeworkUploadScreen;
 }
 
+// Kept apart from any one page visit: a create that failed while the page was left is taken up
+// again by the next "New" on a later visit, which must take its failure snack away.
+
+/** Takes away the failure snack each failed upload left in the dashboard's queue. */
+const failureSnacks = new WeakMap<_PendingHomeworkUpload, () => void>();
+/** The create draft each failed create was put back as. */
+const restoredDrafts = new WeakMap<_PendingHomeworkUpload, _HomeworkDraft>();
+/** The failed create whose payload a create draft holds (as put back, or as edited since). */
+const failedCreatesByDraft = new WeakMap<_HomeworkDraft, _PendingHomeworkUpload>();
+
+/**
+ * The failed create whose payload `draft` carries, if any: a "New" sheet that opens on it sends
+ * that homework anew, so its submission replaces the failed one.
+ */
+export function failedCreateHeldBy(draft: _HomeworkDraft | null | undefined): _PendingHomeworkUpload | null {
+  return draft == null ? null : (failedCreatesByDraft.get(draft) ?? null);
+}
+
+/** A sheet that opened on a failed create's draft closed unsent: the draft it left still carries it. */
+export function carryFailedCreate(upload: _PendingHomeworkUpload, draft: _HomeworkDraft | null | undefined): void {
+  if (draft != null) failedCreatesByDraft.set(draft, upload);
+}
+
 export class HomeworkUploads {
   /** The last submitted upload, until it succeeds. */
   readonly pending = new PendingUploadSlot();
-  /** The failure snack each failed upload left on screen. */
-  private readonly failureSnacks = new WeakMap<_PendingHomeworkUpload, number>();
-  /** The create draft each failed create was put back as. */
-  private readonly restoredDrafts = new WeakMap<_PendingHomeworkUpload, _HomeworkDraft>();
 
   constructor(private readonly deps: HomeworkUploadsDeps) {}
 
   /**
    * Sends an upload and shows its outcome. `replacing` is the failed upload it sends again or
-   * that "Edit draft" reopened: its failure snack is taken away as this one starts, so the new
-   * outcome is the one seen. Completes after the outcome is shown and, after a failure on a page
-   * still shown, after the retry dialog and what was chosen there.
+   * that "Edit draft" (or a "New" sheet on its draft) reopened: its failure snack is taken away as
+   * this one starts, so the new outcome is the one seen. Completes after the outcome is shown and,
+   * after a failure on a page still shown, after the retry dialog and what was chosen there.
    */
   async submit(upload: _PendingHomeworkUpload, replacing: _PendingHomeworkUpload | null = null): Promise<void> {
     const { writes, snacks, progress, screen } = this.deps;
     this.pending.begin(upload);
-    if (replacing != null) this.dismissFailureSnack(replacing);
+    if (replacing != null) this.withdrawFailureSnack(replacing);
 
     const payload = _cloneHomeworkPayload(upload.payload);
     const withProgress = uploadPhotoCount(upload) > 0 && screen.isShown();
@@ -92,41 +111,56 @@ export class HomeworkUploads {
     }
 
     if (upload.assignment == null) this.restoreCreateDraft(upload);
-    const snack = snacks.show(`${UPLOAD_FAILED_PREFIX}${outcome.text}`, _TeacherSnackType.error, {
+    // The failure snack waits while the retry dialog, and then an "Edit draft" sheet, are up, so
+    // that it never lies over their buttons on a short screen; it shows once the teacher leaves
+    // the failure as it is (or at once when the page was left).
+    if (screen.isShown()) {
+      const choice = await screen.askAfterFailure(outcome.text);
+      if (choice === 'retry' && screen.isShown()) {
+        await this.submit(upload, upload);
+        return;
+      }
+      if (choice === 'edit' && screen.isShown()) {
+        const edited = await screen.reopen(upload);
+        if (edited != null) {
+          await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
+          return;
+        }
+      }
+    }
+    this.showFailureSnack(upload, outcome.text);
+  }
+
+  /** "Homework save failed: …" with "Retry", which sends this upload again. */
+  private showFailureSnack(upload: _PendingHomeworkUpload, text: string): void {
+    const { snacks } = this.deps;
+    const snack = snacks.show(`${UPLOAD_FAILED_PREFIX}${text}`, _TeacherSnackType.error, {
       label: 'Retry',
       onPressed: () => void this.submit(upload, upload),
     });
-    this.failureSnacks.set(upload, snack.id);
-    if (!screen.isShown()) return;
-
-    const choice = await screen.askAfterFailure(outcome.text);
-    if (!screen.isShown()) return;
-    if (choice === 'retry') {
-      await this.submit(upload, upload);
-    } else if (choice === 'edit') {
-      const edited = await screen.reopen(upload);
-      if (edited != null) await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
-    }
+    failureSnacks.set(upload, () => snacks.dismiss(snack.id));
   }
 
-  private dismissFailureSnack(upload: _PendingHomeworkUpload): void {
-    const id = this.failureSnacks.get(upload);
-    if (id === undefined) return;
-    this.failureSnacks.delete(upload);
-    this.deps.snacks.dismiss(id);
+  /** Takes a failed upload's snack away: a sheet that may send it anew has taken the failure up. */
+  withdrawFailureSnack(upload: _PendingHomeworkUpload): void {
+    const dismiss = failureSnacks.get(upload);
+    if (dismiss === undefined) return;
+    failureSnacks.delete(upload);
+    dismiss();
   }
 
   private restoreCreateDraft(upload: _PendingHomeworkUpload): void {
     const draft = homeworkDraftFromPayload(upload.payload);
     homeworkCreateDraftSlot.set(draft);
-    this.restoredDrafts.set(upload, draft);
+    restoredDrafts.set(upload, draft);
+    failedCreatesByDraft.set(draft, upload);
   }
 
   /** Once a failed create went through after all, the draft it left is dropped, unless edited since. */
   private forgetRestoredDraft(upload: _PendingHomeworkUpload): void {
-    const draft = this.restoredDrafts.get(upload);
+    const draft = restoredDrafts.get(upload);
     if (draft === undefined) return;
-    this.restoredDrafts.delete(upload);
+    restoredDrafts.delete(upload);
     if (homeworkCreateDraftSlot.get() === draft) homeworkCreateDraftSlot.remove();
   }
 }
