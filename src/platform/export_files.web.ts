@@ -1,5 +1,6 @@
 // In the browser there is no app storage to save exports into: the bytes are kept in memory for
 // the rest of the visit, under a path of their own, and offered to the browser as a download.
+import { downloadBlob } from './browser_download';
 import type { ExportFileSystem } from './export_files';
 
 const EXPORT_DIRECTORY = 'memory://teacher_exports';
@@ -21,18 +22,8 @@ function contentTypeOf(name: string): string {
 /** Offers a kept export to the browser as a download; false when it is not kept or there is no page. */
 export function offerSavedExport(path: string): boolean {
   const blob = saved.get(path);
-  if (!blob || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileNameOf(path);
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  return true;
+  if (!blob) return false;
+  return downloadBlob(blob, fileNameOf(path));
 }
 
 /** The bytes of a kept export, for sharing or opening it again. */

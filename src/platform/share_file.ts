@@ -1,8 +1,9 @@
 // Files the app writes for the moment (a CSV of selected attempts) go to the system's temporary
-// directory and leave the app through the system share sheet.
-import { File, Paths } from 'expo-file-system';
+// directory; these and saved exports leave the app through the system share sheet.
+import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { fileUriOf } from './export_files';
+import { temporaryDirectory } from './file_locations';
 
 export interface ShareFileOptions {
   /** The name the receiving app is offered for the file. */
@@ -12,14 +13,9 @@ export interface ShareFileOptions {
   readonly mimeType: string;
 }
 
-/** The plain path of the temporary directory, without a trailing "/". */
-function temporaryDirectory(): string {
-  return decodeURIComponent(Paths.cache.uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
-}
-
 /** Writes `text` as UTF-8 (no byte-order mark) to `fileName` in the temporary directory, replacing any content; gives its path. */
 export async function writeTemporaryTextFile(fileName: string, text: string): Promise<string> {
-  const path = `${temporaryDirectory()}/${fileName}`;
+  const path = `${await temporaryDirectory()}/${fileName}`;
   const file = new File(fileUriOf(path));
   file.create({ overwrite: true });
   file.write(text);

@@ -2,11 +2,10 @@
 // the visit, and sharing it is a download of the file under its display name.
 import { downloadBlob } from './browser_download';
 import { savedExportBlob } from './export_files.web';
+import { temporaryDirectory } from './file_locations.web';
 import type { ShareFileOptions } from './share_file';
 
 export type { ShareFileOptions } from './share_file';
-
-const TEMPORARY_DIRECTORY = 'memory://tmp';
 
 const temporary = new Map<string, Blob>();
 
@@ -15,7 +14,7 @@ function contentTypeOf(fileName: string): string {
 }
 
 export async function writeTemporaryTextFile(fileName: string, text: string): Promise<string> {
-  const path = `${TEMPORARY_DIRECTORY}/${fileName}`;
+  const path = `${await temporaryDirectory()}/${fileName}`;
   temporary.set(path, new Blob([text], { type: contentTypeOf(fileName) }));
   return path;
 }

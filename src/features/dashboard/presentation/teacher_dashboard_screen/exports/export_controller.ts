@@ -7,7 +7,7 @@
 import { createStore, type StoreApi } from 'zustand';
 import type { TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
 import type { OpenFileResult } from '@/platform/open_file';
-import type { ShareExportOptions } from '@/platform/share_export';
+import type { ShareFileOptions } from '@/platform/share_file';
 import type { _ReportMode } from '../reports/report_mode';
 import { decodeHistory, encodeHistory, mergeByPath, withDownloaded } from './export_history';
 import { EXPORT_HISTORY_KEY, _ExportHistoryItem, fileNameOfPath } from './export_history_item';
@@ -31,7 +31,7 @@ export interface ExportPlatform {
   /** Tells the host about a saved file; never fails. */
   notifyHost(path: string, fileName: string): Promise<void>;
   exists(path: string): Promise<boolean>;
-  share(path: string, options: ShareExportOptions): Promise<void>;
+  share(path: string, options: ShareFileOptions): Promise<void>;
   open(path: string, mimeType: string): Promise<OpenFileResult>;
   exportDirectory(): Promise<string>;
   temporaryDirectory(): Promise<string>;

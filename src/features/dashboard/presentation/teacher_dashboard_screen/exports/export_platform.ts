@@ -7,7 +7,7 @@ import { showDownloadedFile } from '@/platform/downloads_channel';
 import { exportFiles } from '@/platform/export_files';
 import { temporaryDirectory } from '@/platform/file_locations';
 import { openFile } from '@/platform/open_file';
-import { shareExportFile } from '@/platform/share_export';
+import { shareFile } from '@/platform/share_file';
 import { ExportController, type ExportPlatform } from './export_controller';
 
 export const deviceExportPlatform: ExportPlatform = {
@@ -15,7 +15,7 @@ export const deviceExportPlatform: ExportPlatform = {
   download: (hook) => teacherRepositoryProvider.read().downloadReportExport(hook),
   notifyHost: showDownloadedFile,
   exists: (path) => exportFiles.exists(path),
-  share: shareExportFile,
+  share: shareFile,
   open: openFile,
   exportDirectory: () => exportFiles.exportDirectory(),
   temporaryDirectory,
