@@ -224,6 +224,20 @@ test.describe('attendance register', () => {
     }
   });
 
+  test('the summary tiles keep their labels whole where all six stand in one narrow line', async ({ page }) => {
+    const register = await firstRegister();
+    await signIn(page);
+    await openRegister(page, register);
+    for (const width of [720, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const label of ['Total', 'Present', 'Absent', 'Late', 'Unmarked', 'Rate']) {
+        const text = page.getByTestId(`attendance-stat-${label}`).getByText(label, { exact: true });
+        await expect(text).toBeVisible();
+        expect(await text.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
+      }
+    }
+  });
+
   test('leaving with unsaved marks asks "Leave attendance?"; Stay keeps them, Leave goes', async ({ page }) => {
     const register = await firstRegister();
     await signIn(page);
