@@ -41,6 +41,7 @@ let saved: Map<number, [number, string, string?][]>;
 /** When set, the next attendance reads wait for it. */
 let attendanceGate: Deferred<void> | null;
 let saveGate: Deferred<void> | null;
+let classesGate: Deferred<void> | null;
 /** When set, saves fail with it. */
 let saveFailure: Error | null;
 let repository: FakeRepository;
@@ -53,9 +54,13 @@ beforeEach(() => {
   attendanceGate = null;
   saveGate = null;
   saveFailure = null;
+  classesGate = null;
   onDirtyChanged.mockClear();
   repository = installFakeRepository({
-    fetchClasses: async () => classes,
+    fetchClasses: async () => {
+      if (classesGate) await classesGate.promise;
+      return classes;
+    },
     fetchClassStudentsPage: async (classId) => pageOf(students(classId, 3)),
     fetchAttendance: async (params: AttendanceParams) => {
       const rows = [...(saved.get(params.classId ?? 0) ?? [])];
@@ -119,6 +124,21 @@ describe('_AttendanceWorkspace', () => {
     expect(status(21, 'Absent')).toBeChecked();
     expect(row(21).getByLabelText('Note')).toHaveProp('value', 'Sick');
     expect(screen.getByTestId('page-bar')).toHaveTextContent(/0 changed/);
+  });
+
+  it('keeps the register and its unsaved marks on screen while the class list reloads', async () => {
+    await renderRegister();
+    fireEvent.press(status(11, 'Absent'));
+    classesGate = deferred();
+    act(() => teacherClassesProvider.invalidate());
+    await pause();
+    expect(screen.queryByText('Loading classes')).toBeNull();
+    expect(status(11, 'Absent')).toBeChecked();
+    await act(async () => classesGate!.resolve());
+    await pause();
+    expect(status(11, 'Absent')).toBeChecked();
+    expect(screen.getByTestId('page-bar')).toHaveTextContent(/1 changed/);
+    expect(onDirtyChanged).toHaveBeenLastCalledWith(true);
   });
 
   it('keeps marks made while a save runs, reports the page as sent, and rebuilds only from the answer after the save', async () => {
