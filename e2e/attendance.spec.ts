@@ -205,6 +205,39 @@ test.describe('attendance register', () => {
     await expect(page.getByTestId('leave-attendance-dialog')).toHaveCount(0);
   });
 
+  test('unsaved marks stay when the window crosses the wide-layout width (a tablet turned)', async ({ page }) => {
+    const register = await firstRegister();
+    const [first] = register.students;
+    await signIn(page);
+    await openRegister(page, register);
+    const mark = unsavedStatus(register, first.studentId);
+    await segment(studentRow(page, first.id), mark).click();
+    await studentRow(page, first.id).getByLabel('Note').fill('Fever');
+    await expect(pageBar(page)).toContainText('1 changed');
+
+    for (const width of [720, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(pageBar(page)).toContainText('1 changed');
+      await expect(segment(studentRow(page, first.id), mark)).toBeChecked();
+      await expect(studentRow(page, first.id).getByLabel('Note')).toHaveValue('Fever');
+      await expect(saveButton(page)).toBeEnabled();
+    }
+  });
+
+  test('the summary tiles keep their labels whole where all six stand in one narrow line', async ({ page }) => {
+    const register = await firstRegister();
+    await signIn(page);
+    await openRegister(page, register);
+    for (const width of [720, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const label of ['Total', 'Present', 'Absent', 'Late', 'Unmarked', 'Rate']) {
+        const text = page.getByTestId(`attendance-stat-${label}`).getByText(label, { exact: true });
+        await expect(text).toBeVisible();
+        expect(await text.evaluate((e) => e.scrollWidth - e.clientWidth)).toBeLessThanOrEqual(0);
+      }
+    }
+  });
+
   test('leaving with unsaved marks asks "Leave attendance?"; Stay keeps them, Leave goes', async ({ page }) => {
     const register = await firstRegister();
     await signIn(page);

@@ -189,6 +189,29 @@ describe('after a save', () => {
     expect(counts).toEqual({ present: 3, absent: 0, late: 0, unmarked: 0 });
   });
 
+  it('keeps a mark turned back to its old saved value while the save ran: the server now holds what was sent', () => {
+    // Students 1 and 2 were saved Present; the save sends Absent with a note for 1 and Late for 2.
+    let register = built([student(1), student(2)], [row(101, 'PRESENT'), row(102, 'PRESENT')]);
+    register = setDraftNote(setDraftStatus(register, 1, 'ABSENT'), 1, 'Fever');
+    register = setDraftStatus(register, 2, 'LATE');
+    const sent = rowsToSend(register);
+    // While it runs the teacher turns 1 back to Present without a note, and 2 back to Present.
+    register = setDraftNote(setDraftStatus(register, 1, 'PRESENT'), 1, '');
+    register = setDraftStatus(register, 2, 'PRESENT');
+    expect(register.dirtyIds).toEqual([]);
+
+    const settled = settleSaved(register, sent, []);
+    expect(settled.dirtyIds).toEqual([1, 2]);
+    expect(settled.drafts.get(1)!).toMatchObject({ status: 'PRESENT', note: '', originalStatus: 'ABSENT', originalNote: 'Fever' });
+    const rebuilt = syncRegister(settled, SCOPE, 'k3|2', [student(1), student(2)], [row(101, 'ABSENT', 'Fever'), row(102, 'LATE')]);
+    expect(statuses(rebuilt)).toEqual(['PRESENT', 'PRESENT']);
+    expect(rebuilt.dirtyIds).toEqual([1, 2]);
+    expect(rowsToSend(rebuilt).map((r) => [r.status, r.note])).toEqual([
+      ['PRESENT', ''],
+      ['PRESENT', ''],
+    ]);
+  });
+
   it('is rebuilt only from an answer loaded after the save, keeping the marks made meanwhile', () => {
     let register = built([student(1), student(2)]);
     register = setAllStatus(register, 'ABSENT');

@@ -73,9 +73,9 @@ export class _AttendanceDraft implements DraftFields {
     });
   }
 
-  /** The same mark taken as saved: its status and note become the originals. */
-  settled(): _AttendanceDraft {
-    return new _AttendanceDraft({ ...this, originalStatus: this.status, originalNote: this.note.trim() });
+  /** The same mark over new saved values: it is changed when it differs from them. */
+  savedAs(status: AttendanceStatus | null, note: string): _AttendanceDraft {
+    return new _AttendanceDraft({ ...this, originalStatus: status, originalNote: note });
   }
 }
 
@@ -245,9 +245,10 @@ export function rowsToSend(register: AttendanceRegister): AttendanceRowPayload[]
 }
 
 /**
- * After a successful save: a draft whose status and note still equal what was sent becomes a
- * saved mark; a draft changed while the save ran stays changed. The drafts are rebuilt from the
- * next attendance answer that is not one of `staleAnswers` (those loaded before the save landed).
+ * After a successful save the server holds what was sent: those become the sent drafts' saved
+ * values, so a draft still equal to what was sent is clean, and one changed while the save ran
+ * (turned back to its old mark too) stays changed. The drafts are rebuilt from the next
+ * attendance answer that is not one of `staleAnswers` (those loaded before the save landed).
  */
 export function settleSaved(
   register: AttendanceRegister,
@@ -258,8 +259,8 @@ export function settleSaved(
   let dirtyIds = register.dirtyIds;
   for (const row of sent) {
     const draft = drafts.get(row.academic_session_id);
-    if (!draft || draft.status !== row.status || draft.note.trim() !== row.note) continue;
-    const saved = draft.settled();
+    if (!draft) continue;
+    const saved = draft.savedAs(attendanceStatusOf(row.status), row.note);
     drafts.set(row.academic_session_id, saved);
     dirtyIds = withDirtiness(dirtyIds, row.academic_session_id, saved);
   }

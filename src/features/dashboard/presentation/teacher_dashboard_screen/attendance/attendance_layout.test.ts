@@ -1,6 +1,6 @@
 import { TeacherStudentModel } from '@/features/dashboard/data/teacher_models';
 import { TeacherAttendanceQuery } from '@/features/dashboard/presentation/teacher_data_providers';
-import { attendanceRate, bannerStacked, selectorCompact, summaryLayout, unmarkedTitle } from './attendance_layout';
+import { attendanceRate, bannerStacked, selectorCompact, statIconAbove, summaryLayout, unmarkedTitle } from './attendance_layout';
 import {
   _apiAttendanceStatusFilter,
   attendanceQueryOf,
@@ -22,6 +22,17 @@ describe('layout by width', () => {
     [400, 1, 400],
   ])('the summary strip at %i: %i a line', (width, perLine, tileWidth) => {
     expect(summaryLayout(width)).toEqual({ perLine, tileWidth });
+  });
+
+  it('puts a tile\'s icon above its figure in the narrow one-line strip, beside it where there is room', () => {
+    expect([620, 700, 740, 760, 1000].map((width) => statIconAbove(summaryLayout(width).tileWidth))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect([400, 420, 619].map((width) => statIconAbove(summaryLayout(width).tileWidth))).toEqual([false, false, false]);
   });
 
   it('stacks the banner below 560 and makes the selector compact below 340', () => {

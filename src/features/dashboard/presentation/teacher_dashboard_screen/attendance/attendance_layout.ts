@@ -9,6 +9,9 @@ export const BANNER_SIDE_BY_SIDE_FROM = 560;
 /** Below this the status segments are compact. */
 export const SELECTOR_COMPACT_BELOW = 340;
 
+/** Narrower tiles put their icon above the figure, so "Unmarked" keeps a whole line. */
+export const STAT_ICON_BESIDE_FROM = 120;
+
 export const SUMMARY_GAP = 8;
 export const SUMMARY_TILES = 6;
 
@@ -26,6 +29,11 @@ export function summaryLayout(width: number): SummaryLayout {
 /** Present over total as a whole percentage, halves away from zero; 0 without drafts. */
 export function attendanceRate(present: number, total: number): number {
   return total > 0 ? Math.round((present / total) * 100) : 0;
+}
+
+/** Whether a summary tile of this width stands its icon above the figure and label. */
+export function statIconAbove(tileWidth: number): boolean {
+  return tileWidth < STAT_ICON_BESIDE_FROM;
 }
 
 export function bannerStacked(width: number): boolean {

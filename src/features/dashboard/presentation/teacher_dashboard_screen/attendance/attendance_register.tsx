@@ -22,7 +22,8 @@ import {
   _ReportPanel,
   _Surface,
   _TeacherSnackType,
-  useTeacherSnack,
+  _showTeacherSnack,
+  useTeacherSnackQueue,
   type TeacherIconName,
 } from '../kit';
 import {
@@ -78,7 +79,9 @@ function AttendanceRegister({ batch, filters, holderQuery, toolbar, onPickDate, 
   const students = useHeldValue(useTeacherProvider(teacherClassStudentsPageProvider, studentQuery), studentQuery.key);
   const attendance = useHeldValue(useTeacherProvider(teacherAttendanceProvider), holderQuery.key);
   const saving = useTeacherMutationController((controller) => controller.isSaving);
-  const showSnack = useTeacherSnack();
+  // The dashboard's queue, not the page's: a save still running when the teacher leaves the page
+  // reports its outcome on the page they went to.
+  const snackQueue = useTeacherSnackQueue();
   const [alertText, setAlertText] = useState<string | null>(null);
 
   // Every query change (a re-pick of the same class too) starts a new scope with no drafts.
@@ -140,13 +143,12 @@ function AttendanceRegister({ batch, filters, holderQuery, toolbar, onPickDate, 
     const sentScope = register.scope;
     const shown = attendance.status === 'data' ? [attendance.data] : [];
     const outcome = await teacherMutationControllerProvider.getState().markAttendance(classId, registerScope.date, rows);
-    if (!mounted.current) return;
     if (outcome.ok) {
       const stale: object[] = [...shown, ...peekedAnswer()];
-      setRegister((r) => (r.scope === sentScope ? settleSaved(r, rows, stale) : r));
-      showSnack(savedSnackText(counts), _TeacherSnackType.success);
+      if (mounted.current) setRegister((r) => (r.scope === sentScope ? settleSaved(r, rows, stale) : r));
+      _showTeacherSnack(snackQueue, savedSnackText(counts), _TeacherSnackType.success);
     } else {
-      showSnack(`Attendance save failed: ${outcome.text}`, _TeacherSnackType.error);
+      _showTeacherSnack(snackQueue, `Attendance save failed: ${outcome.text}`, _TeacherSnackType.error);
     }
   };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, kitPalette, useLayoutWidth, weighted, type ArgbColor, type TeacherIconName } from '../kit';
-import { attendanceRate, summaryLayout, SUMMARY_GAP } from './attendance_layout';
+import { attendanceRate, statIconAbove, summaryLayout, SUMMARY_GAP } from './attendance_layout';
 import { ATTENDANCE_COLORS } from './attendance_options';
 
 const RATE_COLOR = 0xff10a7d8;
@@ -18,13 +18,14 @@ interface AttendanceStatProps {
 
 /** One tinted figure of the strip. */
 function AttendanceStat({ label, value, icon, color, width }: AttendanceStatProps) {
+  const above = statIconAbove(width);
   return (
     <View
-      style={[styles.stat, { width, backgroundColor: argb(color, 0.08), borderColor: argb(color, 0.14) }]}
+      style={[styles.stat, above ? styles.iconAbove : null, { width, backgroundColor: argb(color, 0.08), borderColor: argb(color, 0.14) }]}
       testID={`attendance-stat-${label}`}
     >
       <MaterialIcons name={icon} size={20} color={argb(color)} />
-      <View style={styles.texts}>
+      <View style={above ? null : styles.textsBeside}>
         <Text numberOfLines={1} style={styles.value}>
           {value}
         </Text>
@@ -66,7 +67,8 @@ function AttendanceSummaryStrip({ total, present, absent, late, unmarked }: Atte
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', flexWrap: 'wrap', gap: SUMMARY_GAP, alignSelf: 'stretch' },
   stat: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 16, borderWidth: 1 },
-  texts: { flex: 1 },
+  iconAbove: { flexDirection: 'column', alignItems: 'flex-start' },
+  textsBeside: { flex: 1 },
   value: { color: argb(kitPalette.ink), fontSize: 18, lineHeight: 22, ...weighted('900') },
   label: { color: argb(kitPalette.slate), fontSize: 11, lineHeight: 14, ...weighted('800') },
 });

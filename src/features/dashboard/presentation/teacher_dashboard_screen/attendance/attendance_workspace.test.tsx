@@ -21,6 +21,9 @@ import {
   type Deferred,
   type FakeRepository,
 } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
+import { PaperProvider } from 'react-native-paper';
+import { teacherTheme } from '@/app/theme';
+import { ApiException } from '@/core/errors/api_exception';
 import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
 import { _AttendanceWorkspace } from './attendance_workspace';
@@ -38,6 +41,9 @@ let saved: Map<number, [number, string, string?][]>;
 /** When set, the next attendance reads wait for it. */
 let attendanceGate: Deferred<void> | null;
 let saveGate: Deferred<void> | null;
+let classesGate: Deferred<void> | null;
+/** When set, saves fail with it. */
+let saveFailure: Error | null;
 let repository: FakeRepository;
 const onDirtyChanged = jest.fn();
 
@@ -47,9 +53,14 @@ beforeEach(() => {
   saved = new Map([[1, []], [2, [[201, 'ABSENT', 'Sick']]], [3, []]]);
   attendanceGate = null;
   saveGate = null;
+  saveFailure = null;
+  classesGate = null;
   onDirtyChanged.mockClear();
   repository = installFakeRepository({
-    fetchClasses: async () => classes,
+    fetchClasses: async () => {
+      if (classesGate) await classesGate.promise;
+      return classes;
+    },
     fetchClassStudentsPage: async (classId) => pageOf(students(classId, 3)),
     fetchAttendance: async (params: AttendanceParams) => {
       const rows = [...(saved.get(params.classId ?? 0) ?? [])];
@@ -58,6 +69,7 @@ beforeEach(() => {
     },
     markAttendance: async (classId, _date, rows) => {
       if (saveGate) await saveGate.promise;
+      if (saveFailure) throw saveFailure;
       const marks = saved.get(classId) ?? [];
       for (const row of rows) {
         const kept = marks.filter(([id]) => id !== row.student_id);
@@ -114,6 +126,21 @@ describe('_AttendanceWorkspace', () => {
     expect(screen.getByTestId('page-bar')).toHaveTextContent(/0 changed/);
   });
 
+  it('keeps the register and its unsaved marks on screen while the class list reloads', async () => {
+    await renderRegister();
+    fireEvent.press(status(11, 'Absent'));
+    classesGate = deferred();
+    act(() => teacherClassesProvider.invalidate());
+    await pause();
+    expect(screen.queryByText('Loading classes')).toBeNull();
+    expect(status(11, 'Absent')).toBeChecked();
+    await act(async () => classesGate!.resolve());
+    await pause();
+    expect(status(11, 'Absent')).toBeChecked();
+    expect(screen.getByTestId('page-bar')).toHaveTextContent(/1 changed/);
+    expect(onDirtyChanged).toHaveBeenLastCalledWith(true);
+  });
+
   it('keeps marks made while a save runs, reports the page as sent, and rebuilds only from the answer after the save', async () => {
     await renderRegister();
     fireEvent.press(screen.getByText('All Present'));
@@ -156,6 +183,26 @@ describe('_AttendanceWorkspace', () => {
     expect(status(11, 'Absent')).toBeChecked();
     expect(row(11).getByLabelText('Note')).toHaveProp('value', 'Fever');
     expect(screen.getByTestId('page-bar')).toHaveTextContent(/1 changed/);
+  });
+
+  it.each([
+    ['success', null, 'Attendance saved: 0 present, 0 absent, 3 late, 0 unmarked.'],
+    ['failure', 'Register is locked.', 'Attendance save failed: Register is locked.'],
+  ])('reports a save that ends after the teacher has left the page (%s)', async (_case, failure, text) => {
+    const page = (shown: boolean) => (
+      <_TeacherSnackHost>{shown ? <_AttendanceWorkspace onDirtyChanged={onDirtyChanged} /> : null}</_TeacherSnackHost>
+    );
+    const view = renderWithPaper(page(true));
+    await screen.findByTestId('attendance-register', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByText('All Late'));
+    saveGate = deferred();
+    if (failure !== null) saveFailure = new ApiException(failure);
+    fireEvent.press(screen.getByTestId('attendance-save'));
+    await pause();
+    view.rerender(<PaperProvider theme={teacherTheme}>{page(false)}</PaperProvider>);
+    expect(screen.queryByTestId('attendance-register')).toBeNull();
+    await act(async () => saveGate!.resolve());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   it('refuses a save with unmarked students and sends nothing', async () => {

@@ -25,6 +25,7 @@ import {
 } from './attendance_query';
 import { _AttendanceRegister } from './attendance_register';
 import { _AttendanceShell } from './attendance_shell';
+import { useHeldValue } from './use_held_value';
 
 /**
  * Page 1: the attendance register. The teacher picks a class and a date, marks the students of
@@ -32,7 +33,8 @@ import { _AttendanceShell } from './attendance_shell';
  * live only while the page is shown; unsaved changes are reported to the shell's guard.
  */
 function AttendanceWorkspace({ onDirtyChanged }: AttendancePageProps) {
-  const classes = useTeacherProvider(teacherClassesProvider);
+  // A reload of the class list (a change of academic session) keeps the register and its marks shown.
+  const classes = useHeldValue(useTeacherProvider(teacherClassesProvider), 'classes');
   const holderQuery = useTeacherAttendanceQuery();
   const [filters, setFilters] = useState<AttendanceFilters>(initialAttendanceFilters);
   const filtersRef = useRef(filters);

@@ -119,8 +119,9 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   }, []);
 
   const showsHeader = hasFilterHeader(selectedPage);
+  // Keyed, so that crossing the wide-layout width (a tablet turned) keeps the page and its state.
   const content = (
-    <View style={styles.content}>
+    <View key="page-content" style={styles.content}>
       <PullToRefreshScrollView
         ref={listRef}
         testID="dashboard-scroll"
