@@ -20,6 +20,8 @@ import { _TeacherTopBar } from '../navigation/teacher_top_bar';
 import { _CacheStatusBanner } from './cache_status_banner';
 import { DashboardShellController } from './dashboard_shell_controller';
 import { DashboardScrollContext, type DashboardScroll } from './dashboard_scroll_context';
+import { useKeyboardInset } from '../notices';
+import { useKeyboardClearance } from './use_keyboard_clearance';
 import { LeaveAttendanceDialog } from './leave_attendance_dialog';
 import { LeaveAttendancePromptState } from './leave_attendance_prompt';
 import { refreshSelectedPage } from './refresh_selected_page';
@@ -63,6 +65,8 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [headerElevated, setHeaderElevated] = useState(false);
   const listRef = useRef<PullToRefreshHandle>(null);
+  const keyboardInset = useKeyboardInset();
+  useKeyboardClearance(listRef);
   const headerTop = useRef<number>(Number.POSITIVE_INFINITY);
 
   const summary = useTeacherProvider(teacherDashboardProvider);
@@ -154,7 +158,7 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
         <View
           style={[
             styles.body,
-            { paddingHorizontal: horizontalPadding, paddingBottom: wide ? 30 : 108 },
+            { paddingHorizontal: horizontalPadding, paddingBottom: (wide ? 30 : 108) + keyboardInset },
           ]}
         >
           <_CacheStatusBanner status={cacheStatus} />
