@@ -13,12 +13,12 @@ import {
   argb,
   kitPalette,
   materialIconSource,
+  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
   weighted,
   type _HomeworkPickerOption,
 } from '../kit';
-import { useKeyboardInset } from '../notices/use_keyboard_inset';
 import { _shouldAutosave, examCreateDraftSlot, type _ExamDraft } from './exam_draft';
 import {
   checkExamSubmit,

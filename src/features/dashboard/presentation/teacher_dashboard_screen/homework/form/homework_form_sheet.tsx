@@ -13,9 +13,9 @@ import {
   _TeacherSnackType,
   kitPalette,
   materialIconSource,
+  useKeyboardInset,
   useTeacherSnack,
 } from '../../kit';
-import { useKeyboardInset } from '../../notices/use_keyboard_inset';
 import { clearHomeworkCameraRecoveryPending, setHomeworkCameraRecoveryPending } from './camera_recovery_flag';
 import { homeworkCreateDraftSlot, type _HomeworkDraft } from './homework_draft';
 import { _HomeworkAttachmentPicker } from './homework_attachment_picker';
