@@ -51,6 +51,7 @@ export {
   EXAM_CREATE_DRAFT_KEY,
   HOMEWORK_CREATE_DRAFT_KEY,
   QUESTION_CREATE_DRAFT_KEY,
+  _shouldAutosave,
   teacherDraftSlot,
   teacherDraftsStore,
   type TeacherDraftKey,

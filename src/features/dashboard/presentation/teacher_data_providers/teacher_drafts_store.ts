@@ -37,6 +37,11 @@ export const teacherDraftsStore = {
   },
 };
 
+/** The rule every create form shares: it autosaves a draft exactly when it has no record to edit. */
+export function _shouldAutosave(editedRecord: object | null | undefined): boolean {
+  return editedRecord == null;
+}
+
 /** The slot of one key, e.g. `teacherDraftSlot<_HomeworkDraft>('homework-create-draft')`. */
 export function teacherDraftSlot<T>(key: TeacherDraftKey): TeacherDraftSlot<T> {
   return {

@@ -41,8 +41,3 @@ export const _ExamDraft = {
 
 /** The one slot every create sheet (new or duplicate) writes to. */
 export const examCreateDraftSlot = teacherDraftSlot<_ExamDraft>(EXAM_CREATE_DRAFT_KEY);
-
-/** The rule every form shares: it autosaves a draft exactly when it has no record to edit. */
-export function _shouldAutosave(editedRecord: object | null | undefined): boolean {
-  return editedRecord == null;
-}

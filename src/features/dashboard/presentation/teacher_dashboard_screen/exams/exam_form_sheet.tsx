@@ -19,7 +19,8 @@ import {
   weighted,
   type _HomeworkPickerOption,
 } from '../kit';
-import { _shouldAutosave, examCreateDraftSlot, type _ExamDraft } from './exam_draft';
+import { _shouldAutosave } from '@/features/dashboard/presentation/teacher_data_providers';
+import { examCreateDraftSlot, type _ExamDraft } from './exam_draft';
 import {
   checkExamSubmit,
   examDatePickerWindow,
