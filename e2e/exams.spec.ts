@@ -163,6 +163,26 @@ test.describe('exams workspace', () => {
     await expect(sheet(page).getByText('Saved just now', { exact: true })).toBeVisible();
   });
 
+  test('a refused update keeps the edits for that exam\'s next "Edit"', async ({ page }) => {
+    await openExams(page);
+    const tile = page.getByTestId('exams-list').locator('[data-testid^="exam-tile-"]').first();
+    const id = ((await tile.getAttribute('data-testid')) ?? '').replace('exam-tile-', '');
+    await tile.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByLabel('Title', { exact: true }).fill('Edited before a failure');
+    await page.getByLabel('Minutes', { exact: true }).fill('95');
+    await addFault({ method: 'PATCH', path: `${T}/exams/${id}/`, kind: 'status', status: 400, body: { detail: 'Server said no.' }, times: 1 });
+    await page.getByTestId('exam-sheet-submit').click();
+    await expect(snack(page, 'Exam save failed: Server said no.')).toBeVisible();
+
+    await tileOf(page, id).getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(sheet(page).getByText('Edit Exam', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Edited before a failure');
+    await expect(page.getByLabel('Minutes', { exact: true })).toHaveValue('95');
+    await page.getByTestId('exam-sheet-submit').click();
+    await expect(snack(page, 'Exam updated.')).toBeVisible();
+    await expect(tileOf(page, id)).toContainText('Edited before a failure');
+  });
+
   test('edits an exam, duplicates it, publishes its results, and narrows the list by status', async ({ page }) => {
     await openExams(page);
     await clearRequests();

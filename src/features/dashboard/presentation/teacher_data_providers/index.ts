@@ -49,8 +49,10 @@ export {
 } from './teacher_mutation_controller';
 export {
   EXAM_CREATE_DRAFT_KEY,
+  EXAM_EDIT_DRAFT_KEY,
   HOMEWORK_CREATE_DRAFT_KEY,
   QUESTION_CREATE_DRAFT_KEY,
+  _shouldAutosave,
   teacherDraftSlot,
   teacherDraftsStore,
   type TeacherDraftKey,

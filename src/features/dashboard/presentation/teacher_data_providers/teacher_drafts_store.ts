@@ -1,11 +1,13 @@
 // The in-memory drafts of the create forms, one fixed key per form. They live only as long as the
 // app's process and are emptied when a session ends, so the next teacher never sees them.
 
-export type TeacherDraftKey = 'homework-create-draft' | 'exam-create-draft' | 'question-create-draft';
+export type TeacherDraftKey = 'homework-create-draft' | 'exam-create-draft' | 'question-create-draft' | 'exam-edit-draft';
 
 export const HOMEWORK_CREATE_DRAFT_KEY: TeacherDraftKey = 'homework-create-draft';
 export const EXAM_CREATE_DRAFT_KEY: TeacherDraftKey = 'exam-create-draft';
 export const QUESTION_CREATE_DRAFT_KEY: TeacherDraftKey = 'question-create-draft';
+/** The values of the last exam update the server refused, kept for that exam's next "Edit". */
+export const EXAM_EDIT_DRAFT_KEY: TeacherDraftKey = 'exam-edit-draft';
 
 const drafts = new Map<TeacherDraftKey, unknown>();
 
@@ -36,6 +38,11 @@ export const teacherDraftsStore = {
     drafts.clear();
   },
 };
+
+/** The rule every create form shares: it autosaves a draft exactly when it has no record to edit. */
+export function _shouldAutosave(editedRecord: object | null | undefined): boolean {
+  return editedRecord == null;
+}
 
 /** The slot of one key, e.g. `teacherDraftSlot<_HomeworkDraft>('homework-create-draft')`. */
 export function teacherDraftSlot<T>(key: TeacherDraftKey): TeacherDraftSlot<T> {

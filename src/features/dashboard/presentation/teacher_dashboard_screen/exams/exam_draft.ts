@@ -2,7 +2,8 @@
 // "Duplicate" starts from.
 
 import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
-import { EXAM_CREATE_DRAFT_KEY, teacherDraftSlot } from '@/features/dashboard/presentation/teacher_data_providers';
+import { EXAM_CREATE_DRAFT_KEY, EXAM_EDIT_DRAFT_KEY, teacherDraftSlot } from '@/features/dashboard/presentation/teacher_data_providers';
+import type { ExamPayload } from './exam_form';
 
 /** An exam form's values as a create sheet left them. */
 export interface _ExamDraft {
@@ -42,7 +43,32 @@ export const _ExamDraft = {
 /** The one slot every create sheet (new or duplicate) writes to. */
 export const examCreateDraftSlot = teacherDraftSlot<_ExamDraft>(EXAM_CREATE_DRAFT_KEY);
 
-/** The rule every form shares: it autosaves a draft exactly when it has no record to edit. */
-export function _shouldAutosave(editedRecord: object | null | undefined): boolean {
-  return editedRecord == null;
+/** An update the server refused: the exam it was for and the values sent. */
+export interface KeptExamEdit {
+  readonly examId: number;
+  readonly draft: _ExamDraft;
+}
+
+/** The one slot of a refused update; the next "Edit" of that exam opens with what was typed. */
+export const examEditDraftSlot = teacherDraftSlot<KeptExamEdit>(EXAM_EDIT_DRAFT_KEY);
+
+/** The kept values of a refused update of `examId`, if the slot holds that exam's. */
+export function keptExamEdit(examId: number, slot = examEditDraftSlot): _ExamDraft | undefined {
+  const kept = slot.get();
+  return kept?.examId === examId ? kept.draft : undefined;
+}
+
+/** A sent payload as the draft a sheet reopens with. */
+export function examDraftFromPayload(payload: ExamPayload): _ExamDraft {
+  return Object.freeze({
+    batchId: payload.batch_id,
+    courseId: payload.course_id,
+    title: payload.title,
+    instructions: payload.instructions,
+    durationMinutes: payload.duration_minutes,
+    examDate: payload.exam_date,
+    isPublished: payload.is_published,
+    showResultAfterSubmit: payload.show_result_after_submit,
+    allowRoughWorkUploads: payload.allow_rough_work_uploads,
+  });
 }

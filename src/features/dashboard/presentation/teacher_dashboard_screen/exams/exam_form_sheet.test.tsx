@@ -48,6 +48,18 @@ beforeEach(() => teacherDraftsStore.clearAll());
 afterEach(() => jest.useRealTimers());
 
 describe('_ExamFormSheet', () => {
+  it('leaves each settings switch as the one control of its row, named by its title', () => {
+    renderSheet();
+    fireEvent.press(screen.getByTestId('exam-step-2'));
+    for (const title of ['Published', 'Show result after submit', 'Allow rough work uploads']) {
+      expect(screen.getByRole('switch', { name: title })).toBeOnTheScreen();
+      // The row toggles by touch but is no stop of its own for a screen reader or the keyboard.
+      const row = screen.getByTestId(`exam-switch-row-${title}`);
+      expect(row.props.accessible).toBe(false);
+      expect(row.props.focusable).toBe(false);
+    }
+  });
+
   it('moves through the steps without checks, keeps every value, and sends back to Details with the messages', () => {
     const { onSubmit } = renderSheet();
     expect(screen.getByText('Create Exam')).toBeOnTheScreen();

@@ -13,13 +13,14 @@ import {
   argb,
   kitPalette,
   materialIconSource,
+  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
   weighted,
   type _HomeworkPickerOption,
 } from '../kit';
-import { useKeyboardInset } from '../notices/use_keyboard_inset';
-import { _shouldAutosave, examCreateDraftSlot, type _ExamDraft } from './exam_draft';
+import { _shouldAutosave } from '@/features/dashboard/presentation/teacher_data_providers';
+import { examCreateDraftSlot, type _ExamDraft } from './exam_draft';
 import {
   checkExamSubmit,
   examDatePickerWindow,
@@ -336,7 +337,15 @@ interface SwitchRowProps {
 /** A titled switch; the whole row toggles it. */
 function SwitchRow({ title, value, onChange }: SwitchRowProps) {
   return (
-    <Pressable onPress={() => onChange(!value)} style={styles.switchRow} accessibilityRole="none">
+    // The switch is the row's one accessible control: an accessible row would swallow it (its
+    // state unread) and add a nameless keyboard stop. The row only widens the touch target.
+    <Pressable
+      onPress={() => onChange(!value)}
+      style={styles.switchRow}
+      accessible={false}
+      focusable={false}
+      testID={`exam-switch-row-${title}`}
+    >
       <Text style={styles.switchTitle}>{title}</Text>
       <Switch value={value} onValueChange={onChange} accessibilityLabel={title} color={argb(VIOLET)} />
     </Pressable>

@@ -1,6 +1,6 @@
 import { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import { teacherDraftsStore, type TeacherMutationOutcome } from '@/features/dashboard/presentation/teacher_data_providers';
-import { examCreateDraftSlot, type _ExamDraft } from './exam_draft';
+import { examCreateDraftSlot, examEditDraftSlot, keptExamEdit, type _ExamDraft } from './exam_draft';
 import type { ExamPayload } from './exam_form';
 import { examSaveSnackText, saveExamSheetResult } from './exam_save';
 
@@ -72,6 +72,18 @@ describe('saveExamSheetResult', () => {
     await saveExamSheetResult(controller, new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null });
     expect(controller.sent).toEqual([['patch', 40, payload]]);
     expect(examCreateDraftSlot.get()).toBe(typed);
+  });
+
+  it.each<[string, TeacherMutationOutcome, number | undefined, number | undefined]>([
+    ['a refused update keeps what was sent for that exam\'s next "Edit"', failed, undefined, 40],
+    ['a successful update drops the exam\'s kept values', ok, 40, undefined],
+    ['a successful update of another exam leaves them', ok, 41, 41],
+  ])('%s', async (_name, outcome, keptFor, left) => {
+    if (keptFor !== undefined) examEditDraftSlot.set({ examId: keptFor, draft: { ...typed, title: 'Earlier' } });
+    await saveExamSheetResult(writes(outcome), new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null });
+    expect(examEditDraftSlot.get()?.examId).toBe(left);
+    if (outcome.ok === false) expect(keptExamEdit(40)).toEqual(typed);
+    expect(keptExamEdit(39)).toBeUndefined();
   });
 
   it('hands the controller a copy, so the sheet\'s payload is never changed by the send', async () => {

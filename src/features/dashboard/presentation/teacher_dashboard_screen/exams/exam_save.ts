@@ -2,7 +2,7 @@
 
 import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherMutationController, TeacherMutationOutcome } from '@/features/dashboard/presentation/teacher_data_providers';
-import { examCreateDraftSlot, type _ExamDraft } from './exam_draft';
+import { examCreateDraftSlot, examDraftFromPayload, examEditDraftSlot, type _ExamDraft } from './exam_draft';
 import type { ExamPayload } from './exam_form';
 
 /** What a sheet closes with when it is submitted. */
@@ -18,16 +18,24 @@ type ExamWrites = Pick<TeacherMutationController, 'createExam' | 'patchExam'>;
  * Sends the sheet's payload: a patch of `exam` when one was edited, else a create. A create's draft
  * stays in its slot until the server has the exam, so a failure leaves it for the next "New"; it is
  * removed after success whether or not the page is still shown, and only while the slot still holds
- * the draft of this submit (a sheet opened meanwhile may have written its own).
+ * the draft of this submit (a sheet opened meanwhile may have written its own). A refused update
+ * keeps what was sent for the next "Edit" of that exam, until an update of it succeeds.
  */
 export async function saveExamSheetResult(
   writes: ExamWrites,
   exam: TeacherExamModel | null,
   result: ExamSheetResult,
   slot = examCreateDraftSlot,
+  editSlot = examEditDraftSlot,
 ): Promise<TeacherMutationOutcome> {
   const payload = { ...result.payload };
-  const outcome = exam !== null ? await writes.patchExam(exam.id, payload) : await writes.createExam(payload);
+  if (exam !== null) {
+    const outcome = await writes.patchExam(exam.id, payload);
+    if (!outcome.ok) editSlot.set({ examId: exam.id, draft: examDraftFromPayload(result.payload) });
+    else if (editSlot.get()?.examId === exam.id) editSlot.remove();
+    return outcome;
+  }
+  const outcome = await writes.createExam(payload);
   if (outcome.ok && result.submittedDraft !== null && slot.get() === result.submittedDraft) slot.remove();
   return outcome;
 }

@@ -25,7 +25,7 @@ import {
 } from '../kit';
 import type { ExamsPageProps } from '../shell/teacher_page_props';
 import { useExamConfirm } from './exam_dialogs';
-import { _ExamDraft } from './exam_draft';
+import { _ExamDraft, keptExamEdit } from './exam_draft';
 import { examFilterPickerWindow } from './exam_form';
 import { _ExamFilters } from './exam_filters';
 import { _ExamFormSheet } from './exam_form_sheet';
@@ -126,7 +126,8 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
 
   const tileActions = useStableActions({
     onEdit: (exam: TeacherExamModel) => {
-      if (loadedClasses !== null) _openExamSheet(loadedClasses, { exam });
+      // An update the server refused comes back as it was typed.
+      if (loadedClasses !== null) _openExamSheet(loadedClasses, { exam, draft: keptExamEdit(exam.id) });
     },
     onDuplicate: (exam: TeacherExamModel) => {
       if (loadedClasses !== null) _openExamSheet(loadedClasses, { draft: _ExamDraft.fromExam(exam) });

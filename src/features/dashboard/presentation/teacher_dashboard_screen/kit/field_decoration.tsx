@@ -14,7 +14,7 @@ export type FieldDecoration = Required<
 export const FIELD_RADIUS = 18;
 
 /**
- * The decoration of every text field: a floating `label`, `icon` in front, a white fill and an
+ * The decoration of every text field: a floating `label`, a decorative `icon` in front, a white fill and an
  * outline of radius 18, 1 wide in 0xFFD8E1EC and teal 0xFF0F766E while focused. Validation
  * messages come from the caller's HelperText, as the component set does them.
  */
@@ -22,7 +22,19 @@ export function _fieldDecoration(label: string, icon: TeacherIconName): FieldDec
   return {
     mode: 'outlined',
     label,
-    left: <TextInput.Icon icon={materialIconSource(icon)} color={argb(kitPalette.slate)} />,
+    // The leading icon only pictures the field: it is kept out of the accessibility tree and the
+    // tab order, so a screen reader meets the field by its label rather than an unnamed button.
+    left: (
+      <TextInput.Icon
+        icon={materialIconSource(icon)}
+        color={argb(kitPalette.slate)}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    ),
     outlineColor: argb(kitPalette.line),
     activeOutlineColor: argb(kitPalette.teal),
     outlineStyle: { borderRadius: FIELD_RADIUS },

@@ -67,6 +67,7 @@ export { _FormSheetHeader } from './form_sheet_header';
 export { _FormReviewPanel, type FormReviewRow } from './form_review_panel';
 export { _TooltipIconButton } from './tooltip_icon_button';
 export { useLayoutWidth } from './use_layout_width';
+export { useKeyboardInset } from './use_keyboard_inset';
 
 // Images
 export { _ZoomableImageDialog } from './zoomable_image_dialog';

@@ -9,6 +9,7 @@ import {
   argb,
   kitPalette,
   materialIconSource,
+  useKeyboardInset,
   weighted,
   type _HomeworkPickerOption,
 } from '../kit';
@@ -21,7 +22,6 @@ import {
   type MessageFormFields,
   type MessagePayload,
 } from './message_form';
-import { useKeyboardInset } from './use_keyboard_inset';
 
 const AMBER = 0xffb45309;
 

@@ -8,6 +8,7 @@ import type {
 } from '@/features/dashboard/data/teacher_models';
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
 import type { PickedImage } from '@/platform/image_picker';
+import { _shouldAutosave } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   _attendanceDateParam,
   _labelForCourse,
@@ -41,11 +42,6 @@ export interface HomeworkFormValues {
   readonly pickedFiles: readonly PickedImage[];
   /** Saved attachments removed in this sheet, in the order removed, each once. */
   readonly deleteAttachmentIds: readonly number[];
-}
-
-/** Whether a sheet keeps an autosaved draft: only a sheet that creates. */
-export function _shouldAutosave(assignment: TeacherAssignmentModel | null | undefined): boolean {
-  return assignment == null;
 }
 
 function idOrNull(id: number): number | null {

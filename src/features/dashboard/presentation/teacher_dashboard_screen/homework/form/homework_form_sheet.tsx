@@ -5,6 +5,7 @@ import type { TeacherAssignmentModel, TeacherBatchModel } from '@/features/dashb
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { _shouldAutosave } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   TeacherBottomSheet,
   _SearchDebouncer,
@@ -13,9 +14,9 @@ import {
   _TeacherSnackType,
   kitPalette,
   materialIconSource,
+  useKeyboardInset,
   useTeacherSnack,
 } from '../../kit';
-import { useKeyboardInset } from '../../notices/use_keyboard_inset';
 import { clearHomeworkCameraRecoveryPending, setHomeworkCameraRecoveryPending } from './camera_recovery_flag';
 import { homeworkCreateDraftSlot, type _HomeworkDraft } from './homework_draft';
 import { _HomeworkAttachmentPicker } from './homework_attachment_picker';
@@ -23,7 +24,6 @@ import { _HomeworkDetailsStep } from './homework_details_step';
 import {
   ENTER_TITLE_MESSAGE,
   SELECT_CLASS_MESSAGE,
-  _shouldAutosave,
   dueDateWindow,
   homeworkDraftOf,
   homeworkFormProblem,
