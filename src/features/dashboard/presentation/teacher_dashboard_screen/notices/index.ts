@@ -1,2 +1,1 @@
 export { _NoticesWorkspace } from './notices_workspace';
-export { useKeyboardInset } from './use_keyboard_inset';

@@ -15,11 +15,11 @@ import {
   argb,
   kitPalette,
   materialIconSource,
+  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
   weighted,
 } from '../kit';
-import { useKeyboardInset } from '../notices';
 import { questionDraftSlot } from './question_draft';
 import { _QuestionDraftStatus } from './question_draft_status';
 import {
