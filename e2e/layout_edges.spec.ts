@@ -68,4 +68,19 @@ test.describe('screens at the edges of their layouts', () => {
     const fieldBox = await box(field);
     expect((await box(first)).y).toBeGreaterThanOrEqual(fieldBox.y + fieldBox.height);
   });
+
+  test('Escape closes the sheet or dialog on top', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('teacher-profile-button').click();
+    await expect(page.getByTestId('teacher-profile-sheet')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('teacher-profile-sheet')).toHaveCount(0);
+
+    await page.getByTestId('teacher-rail-Settings').click();
+    await page.getByTestId('dashboard-scroll').getByRole('button', { name: 'Logout' }).last().click();
+    await expect(page.getByText('Logout?')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Logout?')).toHaveCount(0);
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Settings');
+  });
 });

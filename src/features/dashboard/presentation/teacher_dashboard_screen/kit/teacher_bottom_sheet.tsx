@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
+import { onEscapeKey } from '@/platform/escape_key';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
 import { CLOSE_DRAG_DISTANCE, CLOSE_FLICK_SPEED, closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
@@ -68,6 +69,13 @@ export function TeacherBottomSheet({
     setDragDown(0);
     onDismiss();
   };
+  // Escape closes an open sheet in the browser, as the back button does on Android.
+  const latestDismiss = useRef(dismiss);
+  useEffect(() => {
+    latestDismiss.current = dismiss;
+  });
+  useEffect(() => (visible ? onEscapeKey(() => latestDismiss.current()) : undefined), [visible]);
+
   const onGrant = (event: GestureResponderEvent) => {
     const y = event.nativeEvent.pageY;
     drag.current = { startY: y, startHeight: shownHeight ?? 0, lastY: y, lastAt: Date.now(), speed: 0 };
