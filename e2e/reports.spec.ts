@@ -162,6 +162,8 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   const hooks = await exportHooksOfLast(token, 'results');
   const expected = await apiBytes(token, hooks.pdf.url);
 
+  await expect(page.getByTestId('export-download-pdf')).toHaveText('Download PDF');
+  await expect(page.getByTestId('export-download-excel')).toHaveText('Download Excel');
   const downloading = page.waitForEvent('download');
   await page.getByTestId('export-download-pdf').click();
   const download = await downloading;
@@ -175,6 +177,7 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(historyItems(page).first()).toContainText(hooks.pdf.filename);
   await expect(historyItems(page).first()).toContainText('PDF');
   await expect(historyItems(page).first()).toContainText('Results');
+  await expect(historyItems(page).first()).toContainText('Result PDF - Downloaded ');
 
   // Sharing in the browser hands the same file over again.
   const sharing = page.waitForEvent('download');
