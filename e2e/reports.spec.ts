@@ -162,8 +162,9 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   const hooks = await exportHooksOfLast(token, 'results');
   const expected = await apiBytes(token, hooks.pdf.url);
 
-  await expect(page.getByTestId('export-download-pdf')).toHaveText('Download PDF');
-  await expect(page.getByTestId('export-download-excel')).toHaveText('Download Excel');
+  // The button text is "Download " and the link's label (the icon glyph sits beside it).
+  await expect(page.getByTestId('export-download-pdf')).toContainText(/(^|[^\w ])Download PDF$/);
+  await expect(page.getByTestId('export-download-excel')).toContainText(/(^|[^\w ])Download Excel$/);
   const downloading = page.waitForEvent('download');
   await page.getByTestId('export-download-pdf').click();
   const download = await downloading;
