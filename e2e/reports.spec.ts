@@ -162,6 +162,9 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   const hooks = await exportHooksOfLast(token, 'results');
   const expected = await apiBytes(token, hooks.pdf.url);
 
+  // The button text is "Download " and the link's label (the icon glyph sits beside it).
+  await expect(page.getByTestId('export-download-pdf')).toContainText(/(^|[^\w ])Download PDF$/);
+  await expect(page.getByTestId('export-download-excel')).toContainText(/(^|[^\w ])Download Excel$/);
   const downloading = page.waitForEvent('download');
   await page.getByTestId('export-download-pdf').click();
   const download = await downloading;
@@ -175,6 +178,7 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(historyItems(page).first()).toContainText(hooks.pdf.filename);
   await expect(historyItems(page).first()).toContainText('PDF');
   await expect(historyItems(page).first()).toContainText('Results');
+  await expect(historyItems(page).first()).toContainText('Result PDF - Downloaded ');
 
   // Sharing in the browser hands the same file over again.
   const sharing = page.waitForEvent('download');

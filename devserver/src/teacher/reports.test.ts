@@ -59,6 +59,8 @@ describe('reports', () => {
     const body = await report(`/reports/attendance/?class_id=1001`);
     expect(Object.keys(body.export_hooks)).toEqual(['pdf', 'excel']);
     const { pdf, excel } = body.export_hooks;
+    // The app writes "Download " before a link's label.
+    expect([pdf.label, excel.label]).toEqual(['PDF', 'Excel']);
     expect(pdf.filename).toBe(`Attendance report - Grade 6 A - ${addDays(TEST_TODAY, -29)} to ${TEST_TODAY}.pdf`);
     expect(excel.filename.endsWith('.xlsx')).toBe(true);
     expect(pdf.url.startsWith(`${server.origin}/api/mobile/teacher/reports/exports/`)).toBe(true);

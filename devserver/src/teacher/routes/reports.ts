@@ -83,8 +83,8 @@ export function registerReportRoutes(app: FastifyInstance, ctx: RouteContext): v
           date_to: filters.dateTo,
         },
         export_hooks: {
-          pdf: { label: 'Download PDF', url: linkOf(origin, pdf), filename: pdf.fileName, method: 'GET', requires_auth: true },
-          excel: { label: 'Download Excel', url: linkOf(origin, xlsx), filename: xlsx.fileName, method: 'GET', requires_auth: true },
+          pdf: { label: 'PDF', url: linkOf(origin, pdf), filename: pdf.fileName, method: 'GET', requires_auth: true },
+          excel: { label: 'Excel', url: linkOf(origin, xlsx), filename: xlsx.fileName, method: 'GET', requires_auth: true },
         },
       };
     });
