@@ -87,6 +87,24 @@ describe('sign-out reset', () => {
     expect(repoB.argsOf('fetchDashboard')).toEqual([[2]]);
   });
 
+  it.each([
+    ['a session change', invalidateTeacherSessionDataProviders, []],
+    ['the sign-out reset', resetTeacherData, ['teacherAcademicYearsProvider']],
+  ] as const)('%s discards the providers in the listed order', (_name, reset, after) => {
+    const discarded: string[] = [];
+    const spies = [...TEACHER_SESSION_DATA_PROVIDERS, teacherAcademicYearsProvider].map((provider) =>
+      jest.spyOn(provider, 'invalidate').mockImplementation(() => void discarded.push(provider.name)),
+    );
+    try {
+      reset();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    const listed = [...TEACHER_SESSION_DATA_PROVIDERS.map((provider) => provider.name), ...after];
+    // What follows (the attendance read discarded again as its query goes back) is not part of the order.
+    expect(discarded.slice(0, listed.length)).toEqual(listed);
+  });
+
   it('a session change invalidates the 21 providers in order and leaves the sessions, selection and query', async () => {
     const repo = installFakeRepository({ fetchAcademicYears: async () => [session(1)] });
     selectedTeacherAcademicYearIdProvider.getState().select(7);
