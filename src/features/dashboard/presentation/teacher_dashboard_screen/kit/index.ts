@@ -49,6 +49,7 @@ export { _CurveLines } from './curve_lines';
 export { curveLineCurves, curveLinePaths } from './curve_line_geometry';
 export { _IconBadge } from './icon_badge';
 export { _GlassIcon } from './glass_icon';
+export { _WorkspaceHero, type WorkspaceHeroPrimary } from './workspace_hero';
 export { _StatusPill } from './status_pill';
 export type { _ActiveFilterChipData } from './active_filter_chip_data';
 export { _ActiveFilterChips } from './active_filter_chips';
