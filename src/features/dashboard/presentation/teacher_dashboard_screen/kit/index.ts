@@ -82,6 +82,8 @@ export { attendanceMessageLook, ERROR_ICON, type AttendanceMessageLook } from '.
 export { _AttendancePageBar } from './attendance_page_bar';
 export { _AssignmentPageBar } from './assignment_page_bar';
 export { pageBarSummary, type PageBarMeta } from './page_bar_summary';
+export { pageSteps, type PageStepMeta, type PageSteps } from './page_steps';
+export { _PagedTileList } from './paged_tile_list';
 export { _HomeworkSelectField } from './homework_select_field';
 export type { _HomeworkPickerOption } from './homework_picker_option';
 export { selectMenuEntryWidth } from './select_menu_width';
