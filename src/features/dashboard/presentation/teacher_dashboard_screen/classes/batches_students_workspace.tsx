@@ -11,6 +11,7 @@ import {
   TeacherBottomSheet,
   _AttendanceMessage,
   _ReportPanel,
+  _SearchField,
   _PagedTileList,
   _Surface,
   scheduleSearch,
@@ -30,7 +31,6 @@ import {
   withStudentSearch,
   type BatchesStudentsState,
 } from './batches_students_state';
-import { SearchField } from './search_field';
 import { _StudentDetailSheet } from './student_detail_sheet';
 import { _StudentListPanel } from './student_list_panel';
 
@@ -90,7 +90,7 @@ function BatchesStudentsWorkspace() {
       <_BatchesHero onRefresh={() => teacherClassesPageProvider.invalidate(classQuery)} />
       <View style={styles.gap} />
       <_ReportPanel>
-        <SearchField
+        <_SearchField
           label="Search classes or courses"
           text={classSearchText}
           onTextChanged={(text) => {

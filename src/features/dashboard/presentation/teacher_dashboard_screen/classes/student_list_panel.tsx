@@ -6,14 +6,13 @@ import {
   teacherClassStudentsPageProvider,
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
-import { ERROR_ICON, _AttendanceMessage, _HomeworkSelectField, _PagedTileList, _Surface } from '../kit';
+import { ERROR_ICON, _AttendanceMessage, _HomeworkSelectField, _PagedTileList, _SearchField, _Surface } from '../kit';
 import {
   studentCourseLabel,
   studentCourseOptions,
   studentsQueryOf,
   type BatchesStudentsState,
 } from './batches_students_state';
-import { SearchField } from './search_field';
 import { _StudentProfileTile } from './student_profile_tile';
 
 interface StudentListPanelProps {
@@ -46,7 +45,7 @@ function StudentListPanel({
     <View style={styles.column}>
       <_Surface>
         <View style={styles.fields}>
-          <SearchField
+          <_SearchField
             label="Search students"
             text={searchText}
             onTextChanged={(text) => {

@@ -84,6 +84,7 @@ export { _AssignmentPageBar } from './assignment_page_bar';
 export { pageBarSummary, type PageBarMeta } from './page_bar_summary';
 export { pageSteps, type PageStepMeta, type PageSteps } from './page_steps';
 export { _PagedTileList } from './paged_tile_list';
+export { _SearchField } from './search_field';
 export { _HomeworkSelectField } from './homework_select_field';
 export type { _HomeworkPickerOption } from './homework_picker_option';
 export { selectMenuEntryWidth } from './select_menu_width';
