@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, SegmentedButtons, TextInput } from 'react-native-paper';
+import { Chip, SegmentedButtons } from 'react-native-paper';
 import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import {
   _ActiveFilterChips,
   _HomeworkSelectField,
   _ReportPanel,
-  _fieldDecoration,
+  _SearchField,
   materialIconSource,
 } from '../kit';
 import {
@@ -59,18 +59,14 @@ function AttemptsFilters({
   return (
     <_ReportPanel testID="attempts-filters">
       <View style={styles.column}>
-        <TextInput
-          {..._fieldDecoration(searchLabel, 'search')}
-          accessibilityLabel={searchLabel}
-          value={searchText}
-          onChangeText={(text) => {
+        <_SearchField
+          label={searchLabel}
+          text={searchText}
+          onTextChanged={(text) => {
             onSearchTextChanged(text);
             onSearch(text);
           }}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearch(searchText)}
-          autoCorrect={false}
-          right={<TextInput.Icon icon={materialIconSource('arrow-forward')} accessibilityLabel="Search" onPress={() => onSearch(searchText)} />}
+          onSubmit={onSearch}
           testID="attempts-search"
         />
         <_HomeworkSelectField

@@ -28,6 +28,7 @@ import {
   _ListSkeletonSurface,
   _Surface,
   _TeacherSnackType,
+  pageSteps,
   scheduleSearch,
   useSearchDebouncer,
   useTeacherSnack,
@@ -267,11 +268,7 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
         ) : null}
         <_Surface testID="attempts-list">
           <View style={styles.list}>
-            <_AssignmentPageBar
-              meta={meta}
-              onPrevious={meta.hasPrevious ? () => _setPage(meta.page - 1) : null}
-              onNext={meta.hasNext ? () => _setPage(meta.page + 1) : null}
-            />
+            <_AssignmentPageBar meta={meta} {...pageSteps(meta, _setPage)} />
             {!isResults && rows.length > 0 ? (
               <_SubmissionBulkBar
                 rows={rows}

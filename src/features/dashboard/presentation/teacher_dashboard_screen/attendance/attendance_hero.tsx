@@ -1,23 +1,11 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
-import {
-  _CurveLines,
-  _GlassIcon,
-  _TooltipIconButton,
-  _readableDate,
-  _softColorShadow,
-  argb,
-  kitPalette,
-  materialIconSource,
-  weighted,
-} from '../kit';
+import { _WorkspaceHero, _readableDate, argb, kitPalette, materialIconSource, weighted } from '../kit';
 
 const TEAL = 0xff0f766e;
 const TEAL_LIGHT = 0xff0ea5a4;
-const GRADIENT = `linear-gradient(to bottom right, ${argb(TEAL)}, ${argb(TEAL_LIGHT)})`;
-const gradientStyle = { experimental_backgroundImage: GRADIENT, backgroundImage: GRADIENT } as object;
 
 interface AttendanceHeroProps {
   batch: TeacherBatchModel | null;
@@ -31,29 +19,19 @@ interface AttendanceHeroProps {
 
 /** The register's teal header: class, date button, Save Attendance and Refresh. */
 function AttendanceHero({ batch, date, saving, onPickDate, onSave, onRefresh }: AttendanceHeroProps) {
-  const { fonts } = useTheme();
   return (
-    <View style={[styles.card, gradientStyle]} testID="attendance-hero">
-      <View pointerEvents="none" style={styles.curves}>
-        <_CurveLines color={kitPalette.white} opacity={0.16} />
-      </View>
-      <View style={styles.row}>
-        <_GlassIcon icon="fact-check" />
-        <View style={styles.copy}>
-          <Text style={[fonts.titleLarge, styles.title]}>Attendance Register</Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle} testID="attendance-hero-class">
-            {batch?.name ?? 'Select a class to continue'}
-          </Text>
-        </View>
-        <_TooltipIconButton
-          icon="refresh"
-          tooltip="Refresh"
-          mode="contained-tonal"
-          onPress={onRefresh}
-          iconColor={argb(kitPalette.white)}
-          containerColor={argb(kitPalette.white, 0.2)}
-        />
-      </View>
+    <_WorkspaceHero
+      colors={[TEAL, TEAL_LIGHT]}
+      icon="fact-check"
+      title="Attendance Register"
+      titleLines={null}
+      subtitle={batch?.name ?? 'Select a class to continue'}
+      subtitleLines={1}
+      subtitleTestID="attendance-hero-class"
+      curves
+      onRefresh={onRefresh}
+      testID="attendance-hero"
+    >
       <View style={styles.actions}>
         <Button
           mode="outlined"
@@ -78,7 +56,7 @@ function AttendanceHero({ batch, date, saving, onPickDate, onSave, onRefresh }: 
           {saving ? 'Saving' : 'Save Attendance'}
         </Button>
       </View>
-    </View>
+    </_WorkspaceHero>
   );
 }
 
@@ -88,12 +66,6 @@ function savingRing() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, padding: 18, overflow: 'hidden', boxShadow: _softColorShadow(TEAL) },
-  curves: { ...StyleSheet.absoluteFill },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  copy: { flex: 1 },
-  title: { color: argb(kitPalette.white), ...weighted('900') },
-  subtitle: { marginTop: 3, color: argb(kitPalette.white, 0.84), fontSize: 13, lineHeight: 17, ...weighted('700') },
   actions: { marginTop: 18, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   dateButton: { borderColor: argb(kitPalette.white) },
 });

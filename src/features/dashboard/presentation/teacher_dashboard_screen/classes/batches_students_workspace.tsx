@@ -9,9 +9,10 @@ import {
 import {
   ERROR_ICON,
   TeacherBottomSheet,
-  _AssignmentPageBar,
   _AttendanceMessage,
   _ReportPanel,
+  _SearchField,
+  _PagedTileList,
   _Surface,
   scheduleSearch,
   useSearchDebouncer,
@@ -30,7 +31,6 @@ import {
   withStudentSearch,
   type BatchesStudentsState,
 } from './batches_students_state';
-import { SearchField } from './search_field';
 import { _StudentDetailSheet } from './student_detail_sheet';
 import { _StudentListPanel } from './student_list_panel';
 
@@ -90,7 +90,7 @@ function BatchesStudentsWorkspace() {
       <_BatchesHero onRefresh={() => teacherClassesPageProvider.invalidate(classQuery)} />
       <View style={styles.gap} />
       <_ReportPanel>
-        <SearchField
+        <_SearchField
           label="Search classes or courses"
           text={classSearchText}
           onTextChanged={(text) => {
@@ -160,32 +160,22 @@ interface ClassCardProps {
 
 /** The loaded page of classes: its pager, then a tile per class in the server's order. */
 function ClassCard({ page, shownId, onSelect, onPage }: ClassCardProps) {
-  const { meta, items } = page;
   return (
-    <_Surface testID="classes-list">
-      <_AssignmentPageBar
-        meta={meta}
-        onPrevious={meta.hasPrevious ? () => onPage(meta.page - 1) : null}
-        onNext={meta.hasNext ? () => onPage(meta.page + 1) : null}
-      />
-      <View style={styles.gap} />
-      {items.length === 0 ? (
-        <_AttendanceMessage icon="class" title="No classes found" message="Assigned classes will appear here." />
-      ) : (
-        <View style={styles.tiles}>
-          {items.map((batch) => (
-            <_BatchTile key={batch.id} batch={batch} selected={batch.id === shownId} onTap={onSelect} />
-          ))}
-        </View>
-      )}
-    </_Surface>
+    <_PagedTileList
+      meta={page.meta}
+      items={page.items}
+      onPage={onPage}
+      empty={{ icon: 'class', title: 'No classes found', message: 'Assigned classes will appear here.' }}
+      itemKey={(batch) => batch.id}
+      renderItem={(batch) => <_BatchTile batch={batch} selected={batch.id === shownId} onTap={onSelect} />}
+      testID="classes-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap: { height: 14 },
-  tiles: { gap: 10 },
 });
 
 export const _BatchesStudentsWorkspace = BatchesStudentsWorkspace;

@@ -6,14 +6,13 @@ import {
   teacherClassStudentsPageProvider,
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
-import { ERROR_ICON, _AssignmentPageBar, _AttendanceMessage, _HomeworkSelectField, _Surface } from '../kit';
+import { ERROR_ICON, _AttendanceMessage, _HomeworkSelectField, _PagedTileList, _SearchField, _Surface } from '../kit';
 import {
   studentCourseLabel,
   studentCourseOptions,
   studentsQueryOf,
   type BatchesStudentsState,
 } from './batches_students_state';
-import { SearchField } from './search_field';
 import { _StudentProfileTile } from './student_profile_tile';
 
 interface StudentListPanelProps {
@@ -46,7 +45,7 @@ function StudentListPanel({
     <View style={styles.column}>
       <_Surface>
         <View style={styles.fields}>
-          <SearchField
+          <_SearchField
             label="Search students"
             text={searchText}
             onTextChanged={(text) => {
@@ -78,23 +77,15 @@ function StudentListPanel({
         </_Surface>
       ) : null}
       {students.status === 'data' ? (
-        <_Surface testID="students-list">
-          <_AssignmentPageBar
-            meta={students.data.meta}
-            onPrevious={students.data.meta.hasPrevious ? () => onPageChanged(students.data.meta.page - 1) : null}
-            onNext={students.data.meta.hasNext ? () => onPageChanged(students.data.meta.page + 1) : null}
-          />
-          <View style={styles.gap} />
-          {students.data.items.length === 0 ? (
-            <_AttendanceMessage icon="person-search" title="No students found" message="Adjust search or course filter." />
-          ) : (
-            <View style={styles.tiles}>
-              {students.data.items.map((student) => (
-                <_StudentProfileTile key={student.id} student={student} onTap={(s) => onOpenStudent(batch, s)} />
-              ))}
-            </View>
-          )}
-        </_Surface>
+        <_PagedTileList
+          meta={students.data.meta}
+          items={students.data.items}
+          onPage={onPageChanged}
+          empty={{ icon: 'person-search', title: 'No students found', message: 'Adjust search or course filter.' }}
+          itemKey={(student) => student.id}
+          renderItem={(student) => <_StudentProfileTile student={student} onTap={(s) => onOpenStudent(batch, s)} />}
+          testID="students-list"
+        />
       ) : null}
     </View>
   );
@@ -104,7 +95,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   fields: { gap: 12 },
   gap: { height: 14 },
-  tiles: { gap: 10 },
 });
 
 export const _StudentListPanel = memo(StudentListPanel);

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import {
   _ActiveFilterChips,
   _HomeworkFilterOptions,
   _HomeworkSelectField,
   _ReportPanel,
-  _fieldDecoration,
-  materialIconSource,
+  _SearchField,
   useLayoutWidth,
 } from '../kit';
 import { EXAM_FILTERS_STACK_BELOW, _ExamDateFilterButtons } from './exam_date_filter_buttons';
@@ -60,24 +58,14 @@ function ExamFilters({
   return (
     <_ReportPanel testID="exam-filters">
       <View onLayout={onLayout} style={styles.column}>
-        <TextInput
-          {..._fieldDecoration('Search exams', 'search')}
-          accessibilityLabel="Search exams"
-          value={searchText}
-          onChangeText={(text) => {
+        <_SearchField
+          label="Search exams"
+          text={searchText}
+          onTextChanged={(text) => {
             onSearchTextChanged(text);
             onSearch(text);
           }}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearch(searchText)}
-          autoCorrect={false}
-          right={
-            <TextInput.Icon
-              icon={materialIconSource('arrow-forward')}
-              accessibilityLabel="Search"
-              onPress={() => onSearch(searchText)}
-            />
-          }
+          onSubmit={onSearch}
           testID="exams-search"
         />
         <_HomeworkSelectField

@@ -14,9 +14,9 @@ import { TeacherDatePicker } from '@/platform/date_picker';
 import {
   ERROR_ICON,
   TeacherBottomSheet,
-  _AssignmentPageBar,
   _AttendanceMessage,
   _ListSkeletonSurface,
+  _PagedTileList,
   _Surface,
   _TeacherSnackType,
   scheduleSearch,
@@ -225,32 +225,22 @@ interface ExamListProps {
 }
 
 function ExamList({ page, onPage, tileActions }: ExamListProps) {
-  const { meta, items } = page;
   return (
-    <_Surface testID="exams-list">
-      <_AssignmentPageBar
-        meta={meta}
-        onPrevious={meta.hasPrevious ? () => onPage(meta.page - 1) : null}
-        onNext={meta.hasNext ? () => onPage(meta.page + 1) : null}
-      />
-      <View style={styles.gap} />
-      {items.length === 0 ? (
-        <_AttendanceMessage icon="quiz" title="No exams found" message="Create an exam or adjust filters." />
-      ) : (
-        <View style={styles.tiles}>
-          {items.map((exam) => (
-            <_ExamTile key={exam.id} exam={exam} {...tileActions} />
-          ))}
-        </View>
-      )}
-    </_Surface>
+    <_PagedTileList
+      meta={page.meta}
+      items={page.items}
+      onPage={onPage}
+      empty={{ icon: 'quiz', title: 'No exams found', message: 'Create an exam or adjust filters.' }}
+      itemKey={(exam) => exam.id}
+      renderItem={(exam) => <_ExamTile exam={exam} {...tileActions} />}
+      testID="exams-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap: { height: 14 },
-  tiles: { gap: 10 },
 });
 
 export const _ExamsWorkspace = ExamsWorkspace;

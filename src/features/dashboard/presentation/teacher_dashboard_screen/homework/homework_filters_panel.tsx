@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import {
   _ActiveFilterChips,
   _HomeworkFilterOptions,
   _HomeworkSelectField,
   _ReportPanel,
+  _SearchField,
   _TooltipIconButton,
-  _fieldDecoration,
   _readableDate,
   materialIconSource,
   useLayoutWidth,
@@ -68,24 +68,14 @@ function HomeworkFilters({
   return (
     <_ReportPanel testID="homework-filters">
       <View onLayout={onLayout} style={styles.rows}>
-        <TextInput
-          {..._fieldDecoration('Search homework', 'search')}
-          accessibilityLabel="Search homework"
-          value={searchText}
-          onChangeText={(text) => {
+        <_SearchField
+          label="Search homework"
+          text={searchText}
+          onTextChanged={(text) => {
             onSearchTextChanged(text);
             onSearch(text);
           }}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearch(searchText)}
-          autoCorrect={false}
-          right={
-            <TextInput.Icon
-              icon={materialIconSource('arrow-forward')}
-              accessibilityLabel="Search"
-              onPress={() => onSearch(searchText)}
-            />
-          }
+          onSubmit={onSearch}
           testID="homework-search"
         />
         <_HomeworkSelectField

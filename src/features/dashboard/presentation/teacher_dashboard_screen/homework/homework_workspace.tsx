@@ -16,9 +16,9 @@ import {
 import { TeacherDatePicker } from '@/platform/date_picker';
 import {
   ERROR_ICON,
-  _AssignmentPageBar,
   _AttendanceMessage,
   _ListSkeletonSurface,
+  _PagedTileList,
   _Surface,
   _TeacherSnackType,
   scheduleSearch,
@@ -230,25 +230,16 @@ interface HomeworkListProps {
 
 /** The loaded page: its pager, then the homework in the server's order or the empty message. */
 function HomeworkListView({ page, actions, onPage }: HomeworkListProps) {
-  const { meta, items } = page;
   return (
-    <_Surface testID="homework-list">
-      <_AssignmentPageBar
-        meta={meta}
-        onPrevious={meta.hasPrevious ? () => onPage(meta.page - 1) : null}
-        onNext={meta.hasNext ? () => onPage(meta.page + 1) : null}
-      />
-      <View style={styles.gap} />
-      {items.length === 0 ? (
-        <_AttendanceMessage icon="assignment" title="No homework found" message="Create homework or adjust filters." />
-      ) : (
-        <View style={styles.tiles}>
-          {items.map((assignment) => (
-            <_HomeworkTile key={assignment.id} assignment={assignment} {...actions} />
-          ))}
-        </View>
-      )}
-    </_Surface>
+    <_PagedTileList
+      meta={page.meta}
+      items={page.items}
+      onPage={onPage}
+      empty={{ icon: 'assignment', title: 'No homework found', message: 'Create homework or adjust filters.' }}
+      itemKey={(assignment) => assignment.id}
+      renderItem={(assignment) => <_HomeworkTile assignment={assignment} {...actions} />}
+      testID="homework-list"
+    />
   );
 }
 
@@ -258,7 +249,6 @@ const HomeworkList = memo(HomeworkListView, (a, b) => a.page === b.page && a.act
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap: { height: 14 },
-  tiles: { gap: 10 },
 });
 
 export const _HomeworkWorkspace = HomeworkWorkspace;

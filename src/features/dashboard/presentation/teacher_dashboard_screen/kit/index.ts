@@ -49,6 +49,7 @@ export { _CurveLines } from './curve_lines';
 export { curveLineCurves, curveLinePaths } from './curve_line_geometry';
 export { _IconBadge } from './icon_badge';
 export { _GlassIcon } from './glass_icon';
+export { _WorkspaceHero, type WorkspaceHeroPrimary } from './workspace_hero';
 export { _StatusPill } from './status_pill';
 export type { _ActiveFilterChipData } from './active_filter_chip_data';
 export { _ActiveFilterChips } from './active_filter_chips';
@@ -82,6 +83,9 @@ export { attendanceMessageLook, ERROR_ICON, type AttendanceMessageLook } from '.
 export { _AttendancePageBar } from './attendance_page_bar';
 export { _AssignmentPageBar } from './assignment_page_bar';
 export { pageBarSummary, type PageBarMeta } from './page_bar_summary';
+export { pageSteps, type PageStepMeta, type PageSteps } from './page_steps';
+export { _PagedTileList } from './paged_tile_list';
+export { _SearchField } from './search_field';
 export { _HomeworkSelectField } from './homework_select_field';
 export type { _HomeworkPickerOption } from './homework_picker_option';
 export { selectMenuEntryWidth } from './select_menu_width';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SegmentedButtons, TextInput } from 'react-native-paper';
-import { _HomeworkSelectField, _ReportPanel, _fieldDecoration, materialIconSource, useLayoutWidth } from '../kit';
+import { SegmentedButtons } from 'react-native-paper';
+import { _HomeworkSelectField, _ReportPanel, _SearchField, useLayoutWidth } from '../kit';
 import {
   CATEGORY_OPTIONS,
   NOTICE_FILTERS_COMPACT_BELOW,
@@ -38,7 +38,6 @@ function NoticeFilters({
 }: NoticeFiltersProps) {
   const [width, onLayout] = useLayoutWidth();
   const compact = width !== null && width < NOTICE_FILTERS_COMPACT_BELOW;
-  const decoration = _fieldDecoration('Search notices', 'search');
 
   const segments = (
     <SegmentedButtons
@@ -59,24 +58,14 @@ function NoticeFilters({
   return (
     <_ReportPanel testID="notice-filters">
       <View onLayout={onLayout}>
-        <TextInput
-          {...decoration}
-          accessibilityLabel="Search notices"
-          value={searchText}
-          onChangeText={(text) => {
+        <_SearchField
+          label="Search notices"
+          text={searchText}
+          onTextChanged={(text) => {
             onSearchTextChanged(text);
             onSearchChanged(text);
           }}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearchChanged(searchText)}
-          autoCorrect={false}
-          right={
-            <TextInput.Icon
-              icon={materialIconSource('arrow-forward')}
-              accessibilityLabel="Search"
-              onPress={() => onSearchChanged(searchText)}
-            />
-          }
+          onSubmit={onSearchChanged}
           testID="notices-search"
         />
         <View style={styles.gap} />

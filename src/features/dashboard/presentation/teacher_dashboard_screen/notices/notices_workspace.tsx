@@ -9,8 +9,8 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   ERROR_ICON,
-  _AssignmentPageBar,
   _AttendanceMessage,
+  _PagedTileList,
   _Surface,
   TeacherBottomSheet,
   _TeacherSnackType,
@@ -146,36 +146,24 @@ interface NoticesListProps {
 }
 
 function NoticesList({ page, onPage, onMarkRead }: NoticesListProps) {
-  const { meta, items } = page;
   return (
-    <_Surface testID="notices-list">
-      <_AssignmentPageBar
-        meta={meta}
-        onPrevious={meta.hasPrevious ? () => onPage(meta.page - 1) : null}
-        onNext={meta.hasNext ? () => onPage(meta.page + 1) : null}
-      />
-      <View style={styles.gap} />
-      {items.length === 0 ? (
-        <_AttendanceMessage icon="campaign" title="No notices found" message="Adjust filters to see more notices." />
-      ) : (
-        <View style={styles.tiles}>
-          {items.map((notice) => (
-            <_NoticeTile
-              key={notice.id}
-              notice={notice}
-              onMarkRead={notice.isRead ? null : () => onMarkRead(notice.id)}
-            />
-          ))}
-        </View>
+    <_PagedTileList
+      meta={page.meta}
+      items={page.items}
+      onPage={onPage}
+      empty={{ icon: 'campaign', title: 'No notices found', message: 'Adjust filters to see more notices.' }}
+      itemKey={(notice) => notice.id}
+      renderItem={(notice) => (
+        <_NoticeTile notice={notice} onMarkRead={notice.isRead ? null : () => onMarkRead(notice.id)} />
       )}
-    </_Surface>
+      testID="notices-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   gap: { height: 14 },
-  tiles: { gap: 10 },
 });
 
 export const _NoticesWorkspace = NoticesWorkspace;

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import {
   _ActiveFilterChips,
   _HomeworkSelectField,
   _ReportPanel,
-  _fieldDecoration,
+  _SearchField,
   kitPalette,
-  materialIconSource,
   type _ActiveFilterChipData,
   type _HomeworkPickerOption,
 } from '../kit';
@@ -48,24 +46,14 @@ function QuestionFilters({ searchText, onSearchTextChanged, onSearchChanged, exa
   return (
     <_ReportPanel testID="question-filters">
       <View style={styles.column}>
-        <TextInput
-          {..._fieldDecoration('Search questions', 'search')}
-          accessibilityLabel="Search questions"
-          value={searchText}
-          onChangeText={(text) => {
+        <_SearchField
+          label="Search questions"
+          text={searchText}
+          onTextChanged={(text) => {
             onSearchTextChanged(text);
             onSearchChanged(text);
           }}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearchChanged(searchText)}
-          autoCorrect={false}
-          right={
-            <TextInput.Icon
-              icon={materialIconSource('arrow-forward')}
-              accessibilityLabel="Search"
-              onPress={() => onSearchChanged(searchText)}
-            />
-          }
+          onSubmit={onSearchChanged}
           testID="questions-search"
         />
         <_HomeworkSelectField

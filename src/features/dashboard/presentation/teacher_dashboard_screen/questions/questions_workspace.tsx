@@ -22,6 +22,7 @@ import {
   _ListSkeletonSurface,
   _Surface,
   _TeacherSnackType,
+  pageSteps,
   scheduleSearch,
   useSearchDebouncer,
   useTeacherSnack,
@@ -207,14 +208,7 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
             <_Surface testID="questions-list">
               <_AssignmentPageBar
                 meta={questions.data.meta}
-                onPrevious={
-                  questions.data.meta.hasPrevious
-                    ? () => setFilters((f) => ({ ...f, page: Math.max(1, questions.data.meta.page - 1) }))
-                    : null
-                }
-                onNext={
-                  questions.data.meta.hasNext ? () => setFilters((f) => ({ ...f, page: questions.data.meta.page + 1 })) : null
-                }
+                {...pageSteps(questions.data.meta, (page) => setFilters((f) => ({ ...f, page })))}
               />
               <View style={styles.smallGap} />
               <_QuestionMarksTotalBar questions={questions.data.items} examChosen={filters.examId !== null} />

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, TextInput } from 'react-native-paper';
+import { SegmentedButtons } from 'react-native-paper';
 import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import {
   _ActiveFilterChips,
   _HomeworkSelectField,
+  _SearchField,
   _Surface,
-  _fieldDecoration,
   materialIconSource,
   useLayoutWidth,
   type _HomeworkPickerOption,
@@ -67,7 +67,6 @@ function ReportsFilters({
     ...classes.map((c) => ({ value: c.id, label: c.name })),
   ];
   const examOptions: _HomeworkPickerOption<number>[] = exams.map((e) => ({ value: e.id, label: e.title }));
-  const decoration = _fieldDecoration('Student, roll number or admission', 'search');
 
   return (
     <_Surface testID="report-filters">
@@ -118,24 +117,14 @@ function ReportsFilters({
               />
             </ReportFilterField>
             <ReportFilterField width={slot}>
-              <TextInput
-                {...decoration}
-                accessibilityLabel="Student, roll number or admission"
-                value={searchText}
-                onChangeText={(text) => {
+              <_SearchField
+                label="Student, roll number or admission"
+                text={searchText}
+                onTextChanged={(text) => {
                   onSearchTextChanged(text);
                   onSearch(text);
                 }}
-                returnKeyType="search"
-                onSubmitEditing={() => onSearch(searchText)}
-                autoCorrect={false}
-                right={
-                  <TextInput.Icon
-                    icon={materialIconSource('arrow-forward')}
-                    accessibilityLabel="Search"
-                    onPress={() => onSearch(searchText)}
-                  />
-                }
+                onSubmit={onSearch}
                 testID="report-search"
               />
             </ReportFilterField>

@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native-paper';
-import { _fieldDecoration, materialIconSource } from '../kit';
+import { _fieldDecoration } from './field_decoration';
+import { materialIconSource } from './kit_icon';
 
 interface SearchFieldProps {
   label: string;
@@ -11,7 +12,7 @@ interface SearchFieldProps {
 }
 
 /** A one-line search box with the search icon in front and an arrow button ("Search") behind. */
-export function SearchField({ label, text, onTextChanged, onSubmit, testID }: SearchFieldProps) {
+function SearchField({ label, text, onTextChanged, onSubmit, testID }: SearchFieldProps) {
   return (
     <TextInput
       {..._fieldDecoration(label, 'search')}
@@ -26,3 +27,5 @@ export function SearchField({ label, text, onTextChanged, onSubmit, testID }: Se
     />
   );
 }
+
+export const _SearchField = SearchField;
