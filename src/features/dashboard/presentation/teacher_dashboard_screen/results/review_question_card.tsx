@@ -76,7 +76,10 @@ function ChoiceRow({ questionId, option, chosen, onPress }: ChoiceRowProps) {
       style={styles.choice}
       testID={`review-option-${questionId}-${option.id}`}
     >
-      <RadioButton.Android value={String(option.id)} status={chosen ? 'checked' : 'unchecked'} onPress={onPress} />
+      {/* The row is the radio a screen reader and the keyboard reach; the drawn one is only its look. */}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <RadioButton.Android value={String(option.id)} status={chosen ? 'checked' : 'unchecked'} focusable={false} />
+      </View>
       <View style={styles.choiceTexts}>
         <Text style={styles.choiceTitle}>{option.text}</Text>
         {option.isCorrect ? <Text style={styles.choiceSubtitle}>Correct answer</Text> : null}
