@@ -59,6 +59,13 @@ export class TeacherRepository {
     };
   }
 
+  // ---- cache ----
+
+  /** Drops the cached GET answers whose address contains `pathPart`, so the next read reaches the server. */
+  dropCachedReads(pathPart: string): void {
+    this._ctx.client.clearGetCache(pathPart);
+  }
+
   // ---- reads ----
 
   fetchDashboard(academicYearId?: OptionalId): Promise<TeacherDashboardModel> {

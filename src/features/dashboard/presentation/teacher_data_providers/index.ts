@@ -61,3 +61,4 @@ export {
 
 // Every end of a session (sign-out, a restore without a teacher) resets this layer.
 setTeacherDataResetHook(resetTeacherDataLayer);
+export { dropCachedTeacherReads } from './cached_reads';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors/api_exception';
-import { apiClientProvider } from '@/core/network/api_client';
 import type {
   TeacherAttemptPageModel,
   TeacherBatchModel,
@@ -9,6 +8,7 @@ import type {
   TeacherSubmissionModel,
 } from '@/features/dashboard/data/teacher_models';
 import {
+  dropCachedTeacherReads,
   teacherClassesProvider,
   teacherExamsProvider,
   teacherMutationControllerProvider,
@@ -127,7 +127,7 @@ function AttemptsWorkspace({ mode, initialBatchId, initialExamId, onInitialFilte
   const refresh = () => {
     if (!watchesPage) return;
     // Straight from the server: the fresh cached answer would only be drawn again.
-    apiClientProvider.read().clearGetCache(isResults ? CACHE_PATTERN.results : CACHE_PATTERN.submissions);
+    dropCachedTeacherReads(isResults ? CACHE_PATTERN.results : CACHE_PATTERN.submissions);
     pageProvider.invalidate(query);
   };
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiClientProvider } from '@/core/network/api_client';
 import { errorText } from '@/core/errors/api_exception';
 import type { TeacherExamModel, TeacherQuestionModel, TeacherQuestionPageModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
 import {
+  dropCachedTeacherReads,
   PreviousActionStillSavingError,
   TeacherQuestionsQuery,
   teacherExamsProvider,
@@ -152,9 +152,7 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
     setWalking(true);
     const result = await runReorderWalk(plan.patches, {
       writer: () => teacherMutationControllerProvider.getState(),
-      clearCachedLists: () => {
-        for (const pattern of REORDER_CACHE_PATTERNS) apiClientProvider.read().clearGetCache(pattern);
-      },
+      clearCachedLists: () => dropCachedTeacherReads(...REORDER_CACHE_PATTERNS),
       reloadQuestionPages: () => teacherQuestionsPageProvider.invalidate(),
       refusalText: () => errorText(new PreviousActionStillSavingError()),
     });

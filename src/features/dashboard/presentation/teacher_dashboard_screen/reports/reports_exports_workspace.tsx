@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { errorText } from '@/core/errors/api_exception';
-import { apiClientProvider } from '@/core/network/api_client';
 import type { TeacherExamModel, TeacherExportHookModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherReportsQuery } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
+  dropCachedTeacherReads,
   teacherAttendanceReportProvider,
   teacherClassesProvider,
   teacherExamsProvider,
@@ -79,7 +79,7 @@ function ReportsExportsWorkspace() {
   const refreshReport = () => {
     if (!requested) return;
     // A fresh cached answer would otherwise come back without asking the server.
-    apiClientProvider.read().clearGetCache(reportCachePattern(filters.mode));
+    dropCachedTeacherReads(reportCachePattern(filters.mode));
     reportProviderOf(filters.mode).invalidate(query);
   };
 
