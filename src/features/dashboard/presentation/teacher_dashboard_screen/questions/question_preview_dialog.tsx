@@ -58,6 +58,7 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
                     label={`${optionLetter(index)}. ${option}${correct ? ' correct' : ''}`}
                     color={correct ? kitPalette.green : kitPalette.slate}
                     icon={correct ? 'check-circle' : 'radio-button-unchecked'}
+                    wrap
                   />
                 );
               })}
