@@ -84,6 +84,14 @@ async function dragTo(page: Page, from: Locator, toY: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Where the handle of row 0 goes so that the row's bottom lies just past the middle of row 2. */
+async function belowMiddleOfThird(page: Page, ids: readonly number[], handle: Locator): Promise<number> {
+  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
+  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
+  const start = (await handle.boundingBox())!;
+  return start.y + start.height / 2 + (third.y + third.height / 2 + 6 - (first.y + first.height));
+}
+
 test('adds a question with an image, sees the marks total change, and drags it to the first place', async ({ page }) => {
   const token = await apiToken();
   const exam = await examWithFewQuestions(token);
@@ -184,12 +192,9 @@ test('a drop where the row was asks nothing, and cancelling a reorder sends noth
   await dragTo(page, handle, box.y + box.height / 2 + 5);
   await expect(page.getByText('Update question order?', { exact: true })).toHaveCount(0);
 
-  // Row 0 onto the place of row 2: its middle passes the middles of rows 1 and 2.
+  // Row 0 onto the place of row 2: its bottom passes the middles of rows 1 and 2.
   await page.getByTestId(`question-tile-${ids[0]}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
-  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
-  const start = (await handle.boundingBox())!;
-  await dragTo(page, handle, start.y + start.height / 2 + (third.y - first.y) + 6);
+  await dragTo(page, handle, await belowMiddleOfThird(page, ids, handle));
   const dialog = page.getByTestId('question-confirm-dialog');
   await expect(dialog.getByText(/^Move question \d+ to position 3\?/)).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -213,10 +218,7 @@ test('a failed patch is reported, the walk goes on, and the list shows what the 
 
   const handle = page.getByTestId(`question-tile-${ids[0]}`).getByLabel('Drag to reorder', { exact: true });
   await page.getByTestId(`question-tile-${ids[0]}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
-  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
-  const start = (await handle.boundingBox())!;
-  await dragTo(page, handle, start.y + start.height / 2 + (third.y - first.y) + 6);
+  await dragTo(page, handle, await belowMiddleOfThird(page, ids, handle));
   await page.getByTestId('question-confirm-dialog').getByRole('button', { name: 'Update order' }).click();
   await expect(page.getByTestId('teacher-snack').getByText(/^Reorder failed: /)).toBeVisible();
 
