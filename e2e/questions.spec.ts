@@ -228,3 +228,27 @@ test('a failed patch is reported, the walk goes on, and the list shows what the 
   const held = await serverOrder(token, examId);
   await expect.poll(() => shownOrder(page)).toEqual(held);
 });
+
+test('on a short window the preview keeps its title and buttons on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 420 });
+  await signIn(page);
+  await page.getByTestId('teacher-nav-Menu').click();
+  await page.getByTestId('teacher-menu-Questions').click();
+  await expect(page.getByTestId('questions-list')).toBeVisible();
+  await page.getByTestId('questions-new').click();
+  const sheet = page.getByTestId('question-form-sheet');
+  await sheet
+    .getByLabel('Question text', { exact: true })
+    .fill('Which gas do plants give off during photosynthesis in bright sunlight, and why does it matter for the animals around them?');
+  for (const letter of ['A', 'B', 'C', 'D']) {
+    const answer = `Answer ${letter}, long enough to take a second line in the preview, since the teacher must read it whole`;
+    await sheet.getByLabel(`Option ${letter}`, { exact: true }).fill(answer);
+  }
+  await sheet.getByTestId('question-preview-save-button').click();
+  const preview = page.getByTestId('question-preview-dialog');
+  for (const part of [preview.getByText('Preview question', { exact: true }), preview.getByTestId('question-preview-save')]) {
+    const box = (await part.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(420);
+  }
+});
