@@ -86,6 +86,16 @@ async function dragTo(page: Page, from: Locator, toY: number): Promise<void> {
 
 /** Where the handle of row 0 goes so that the row's bottom lies just past the middle of row 2. */
 async function belowMiddleOfThird(page: Page, ids: readonly number[], handle: Locator): Promise<number> {
+  // Measured once the list has come to rest after scrolling the row into view.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await handle.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
   const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
   const start = (await handle.boundingBox())!;
