@@ -84,6 +84,24 @@ async function dragTo(page: Page, from: Locator, toY: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Where the handle of row 0 goes so that the row's bottom lies just past the middle of row 2. */
+async function belowMiddleOfThird(page: Page, ids: readonly number[], handle: Locator): Promise<number> {
+  // Measured once the list has come to rest after scrolling the row into view.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await handle.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
+  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
+  const start = (await handle.boundingBox())!;
+  return start.y + start.height / 2 + (third.y + third.height / 2 + 6 - (first.y + first.height));
+}
+
 test('adds a question with an image, sees the marks total change, and drags it to the first place', async ({ page }) => {
   const token = await apiToken();
   const exam = await examWithFewQuestions(token);
@@ -184,12 +202,9 @@ test('a drop where the row was asks nothing, and cancelling a reorder sends noth
   await dragTo(page, handle, box.y + box.height / 2 + 5);
   await expect(page.getByText('Update question order?', { exact: true })).toHaveCount(0);
 
-  // Row 0 onto the place of row 2: its middle passes the middles of rows 1 and 2.
+  // Row 0 onto the place of row 2: its bottom passes the middles of rows 1 and 2.
   await page.getByTestId(`question-tile-${ids[0]}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
-  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
-  const start = (await handle.boundingBox())!;
-  await dragTo(page, handle, start.y + start.height / 2 + (third.y - first.y) + 6);
+  await dragTo(page, handle, await belowMiddleOfThird(page, ids, handle));
   const dialog = page.getByTestId('question-confirm-dialog');
   await expect(dialog.getByText(/^Move question \d+ to position 3\?/)).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -213,10 +228,7 @@ test('a failed patch is reported, the walk goes on, and the list shows what the 
 
   const handle = page.getByTestId(`question-tile-${ids[0]}`).getByLabel('Drag to reorder', { exact: true });
   await page.getByTestId(`question-tile-${ids[0]}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const first = (await page.getByTestId(`question-tile-${ids[0]}`).boundingBox())!;
-  const third = (await page.getByTestId(`question-tile-${ids[2]}`).boundingBox())!;
-  const start = (await handle.boundingBox())!;
-  await dragTo(page, handle, start.y + start.height / 2 + (third.y - first.y) + 6);
+  await dragTo(page, handle, await belowMiddleOfThird(page, ids, handle));
   await page.getByTestId('question-confirm-dialog').getByRole('button', { name: 'Update order' }).click();
   await expect(page.getByTestId('teacher-snack').getByText(/^Reorder failed: /)).toBeVisible();
 
@@ -225,4 +237,28 @@ test('a failed patch is reported, the walk goes on, and the list shows what the 
   expect(patches[0].status).toBe(500);
   const held = await serverOrder(token, examId);
   await expect.poll(() => shownOrder(page)).toEqual(held);
+});
+
+test('on a short window the preview keeps its title and buttons on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 820, height: 420 });
+  await signIn(page);
+  await page.getByTestId('teacher-nav-Menu').click();
+  await page.getByTestId('teacher-menu-Questions').click();
+  await expect(page.getByTestId('questions-list')).toBeVisible();
+  await page.getByTestId('questions-new').click();
+  const sheet = page.getByTestId('question-form-sheet');
+  await sheet
+    .getByLabel('Question text', { exact: true })
+    .fill('Which gas do plants give off during photosynthesis in bright sunlight, and why does it matter for the animals around them?');
+  for (const letter of ['A', 'B', 'C', 'D']) {
+    const answer = `Answer ${letter}, long enough to take a second line in the preview, since the teacher must read it whole`;
+    await sheet.getByLabel(`Option ${letter}`, { exact: true }).fill(answer);
+  }
+  await sheet.getByTestId('question-preview-save-button').click();
+  const preview = page.getByTestId('question-preview-dialog');
+  for (const part of [preview.getByText('Preview question', { exact: true }), preview.getByTestId('question-preview-save')]) {
+    const box = (await part.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(420);
+  }
 });

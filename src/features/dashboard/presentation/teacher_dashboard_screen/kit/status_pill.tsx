@@ -11,16 +11,18 @@ interface StatusPillProps {
   color: ArgbColor;
   /** When left out, the label's words choose the icon, and may choose none. */
   icon?: TeacherIconName | null;
+  /** The label wraps onto more lines instead of being cut. */
+  wrap?: boolean;
 }
 
 /** A small rounded pill, as narrow as its content, tinted with `color`. */
-export function _StatusPill({ label, color, icon }: StatusPillProps) {
+export function _StatusPill({ label, color, icon, wrap = false }: StatusPillProps) {
   const shown = icon ?? _statusPillIcon(label);
   const ink = argb(color);
   return (
     <View style={[styles.pill, { backgroundColor: argb(color, 0.1), borderColor: argb(color, 0.18) }]}>
       {shown != null ? <MaterialIcons name={shown} size={13} color={ink} testID={`status-pill-icon-${shown}`} /> : null}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: ink }]}>
+      <Text numberOfLines={wrap ? undefined : 1} ellipsizeMode="tail" style={[styles.label, { color: ink }]}>
         {label}
       </Text>
     </View>

@@ -139,13 +139,6 @@ export class ColumnDragController {
     return this.boxes.slice(0, this.settings?.rowCount ?? 0);
   }
 
-  /** Where the pointer holds the row, from the column's top; the row's middle until the column is measured. */
-  private pointOf(drag: Drag): number {
-    if (drag.columnTop !== null) return drag.pageY - drag.columnTop;
-    const box = this.boxes[drag.from];
-    return (box ? box.y + box.height / 2 : 0) + this.offsetOf(drag);
-  }
-
   private offsetOf(drag: Drag): number {
     const scrolled = drag.startColumnTop !== null && drag.columnTop !== null ? drag.startColumnTop - drag.columnTop : 0;
     return drag.pageY - drag.startPageY + scrolled;
@@ -158,7 +151,7 @@ export class ColumnDragController {
     this.onShown({
       from: drag.from,
       offset,
-      target: dragTargetIndex(this.rowBoxes(), drag.from, this.pointOf(drag)),
+      target: dragTargetIndex(this.rowBoxes(), drag.from, offset),
       step: (this.boxes[drag.from]?.height ?? 0) + (this.settings?.gap ?? 0),
     });
   }
@@ -197,7 +190,7 @@ export class ColumnDragController {
     this.onShown(null);
     this.settings?.scroll.setScrollEnabled(true);
     if (!drag || !dropped || !this.settings) return;
-    const target = dragTargetIndex(this.rowBoxes(), drag.from, this.pointOf(drag));
+    const target = dragTargetIndex(this.rowBoxes(), drag.from, this.offsetOf(drag));
     this.settings.onDrop(drag.from, droppedBeforeIndex(drag.from, target));
   }
 

@@ -8,14 +8,20 @@ export interface RowBox {
 }
 
 /**
- * The new index of the dragged row, held at `point` (a height from the column's top, where the
- * pointer holds it): the number of other rows whose middle lies above that point.
+ * The new index of the dragged row, drawn `offset` from its place: a row above it stays above
+ * until the dragged row's top passes that row's middle, and a row below it moves above once the
+ * dragged row's bottom passes that row's middle, whatever the row's height and wherever it is held.
  */
-export function dragTargetIndex(boxes: readonly RowBox[], from: number, point: number): number {
-  if (!boxes[from]) return from;
+export function dragTargetIndex(boxes: readonly RowBox[], from: number, offset: number): number {
+  const dragged = boxes[from];
+  if (!dragged) return from;
+  const top = dragged.y + offset;
+  const bottom = top + dragged.height;
   let target = 0;
   boxes.forEach((box, index) => {
-    if (index !== from && box && box.y + box.height / 2 < point) target += 1;
+    if (index === from || !box) return;
+    const middle = box.y + box.height / 2;
+    if (index < from ? middle < top : middle < bottom) target += 1;
   });
   return target;
 }

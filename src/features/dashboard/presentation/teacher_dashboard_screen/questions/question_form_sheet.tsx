@@ -53,8 +53,10 @@ interface QuestionFormSheetProps {
   initialExamId: number | null;
   question: TeacherQuestionModel | null;
   duplicate: boolean;
-  /** The teacher confirmed the preview: the question payload. */
-  onSubmit: (payload: TeacherPayload) => void;
+  /** What the teacher typed in an edit or duplicate whose save failed: the form opens with it. */
+  restored?: QuestionFormValues;
+  /** The teacher confirmed the preview: the question payload, and the values it was built from. */
+  onSubmit: (payload: TeacherPayload, values: QuestionFormValues) => void;
 }
 
 async function pickOne(source: QuestionImageSource): Promise<string | null> {
@@ -63,18 +65,20 @@ async function pickOne(source: QuestionImageSource): Promise<string | null> {
 }
 
 /** The form of one multiple-choice question, in create, edit or duplicate mode. */
-function QuestionFormSheet({ exams, questions, initialExamId, question, duplicate, onSubmit }: QuestionFormSheetProps) {
+function QuestionFormSheet({ exams, questions, initialExamId, question, duplicate, restored, onSubmit }: QuestionFormSheetProps) {
   const mode = questionFormMode(question, duplicate);
   const autosave = _shouldAutosave(mode);
-  const [values, setValues] = useState<QuestionFormValues>(() =>
-    initialQuestionFormValues({
+  const [values, setValues] = useState<QuestionFormValues>(
+    () =>
+      restored ??
+      initialQuestionFormValues({
       exams,
       questions,
       initialExamId,
       question,
       duplicate,
-      draft: autosave ? questionDraftSlot.get() : undefined,
-    }),
+        draft: autosave ? questionDraftSlot.get() : undefined,
+      }),
   );
   const [submitted, setSubmitted] = useState(false);
   const [draftSavedAt, setDraftSavedAt] = useState<Date | null>(null);
@@ -160,7 +164,7 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
     // The draft stays until the create has succeeded, so a failed save loses nothing.
     draftDebouncer.cancel();
     saveDraftNow(values);
-    onSubmit(buildQuestionPayload(values));
+    onSubmit(buildQuestionPayload(values), values);
   };
 
   return (

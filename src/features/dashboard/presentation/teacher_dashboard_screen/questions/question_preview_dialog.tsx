@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { TeacherDialog, _ServerImage, _StatusPill, argb, kitPalette, materialIconSource, weighted } from '../kit';
 import { optionLetter } from './question_option_grid';
@@ -17,6 +17,16 @@ export interface QuestionPreview {
   readonly options: readonly string[];
 }
 
+/** The tallest the preview's scrolling content may be. */
+const AREA_MAX_HEIGHT = 460;
+/** What the dialog holds around its content: the title, the buttons and the space above and below. */
+const DIALOG_CHROME = 220;
+
+/** The preview's content height on a window this tall: the title and the buttons always stay on screen. */
+function previewAreaMaxHeight(windowHeight: number): number {
+  return Math.max(96, Math.min(AREA_MAX_HEIGHT, windowHeight - DIALOG_CHROME));
+}
+
 interface QuestionPreviewDialogProps {
   preview: QuestionPreview | null;
   /** True for "Save"; false for "Edit", a tap outside or the back button. */
@@ -25,12 +35,13 @@ interface QuestionPreviewDialogProps {
 
 /** The question as it will be saved, before the form closes. */
 function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps) {
+  const { height } = useWindowDimensions();
   const hasImage = preview !== null && (preview.localImagePath !== null || preview.storedImageUrl !== '');
   return (
     <Portal>
       <TeacherDialog visible={preview !== null} onDismiss={() => onAnswer(false)} testID="question-preview-dialog">
         <Dialog.Title>{preview?.title ?? ''}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
+        <Dialog.ScrollArea style={[styles.area, { maxHeight: previewAreaMaxHeight(height) }]}>
           {preview !== null ? (
             <ScrollView contentContainerStyle={styles.content}>
               <View style={styles.pills}>
@@ -58,6 +69,7 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
                     label={`${optionLetter(index)}. ${option}${correct ? ' correct' : ''}`}
                     color={correct ? kitPalette.green : kitPalette.slate}
                     icon={correct ? 'check-circle' : 'radio-button-unchecked'}
+                    wrap
                   />
                 );
               })}
@@ -78,7 +90,7 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
 export const _QuestionPreviewDialog = QuestionPreviewDialog;
 
 const styles = StyleSheet.create({
-  area: { maxHeight: 460, paddingHorizontal: 0 },
+  area: { paddingHorizontal: 0 },
   content: { gap: 10, padding: 24, maxWidth: 520 },
   pills: { flexDirection: 'row', gap: 8 },
   imageBox: { height: 220, borderRadius: 18, overflow: 'hidden' },

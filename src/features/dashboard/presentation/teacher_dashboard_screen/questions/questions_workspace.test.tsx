@@ -36,15 +36,18 @@ const page = new TeacherQuestionPageModel({
 
 let repository: FakeRepository;
 let createAnswer: () => Promise<void>;
+let patchAnswer: () => Promise<void>;
 
 beforeEach(() => {
   freshDataLayer();
   questionDraftSlot.remove();
   createAnswer = async () => {};
+  patchAnswer = async () => {};
   repository = installFakeRepository({
     fetchExams: async () => exams,
     fetchQuestionsPage: async () => page,
     createQuestion: () => createAnswer(),
+    patchQuestion: () => patchAnswer(),
   });
 });
 
@@ -143,5 +146,26 @@ describe('_QuestionsWorkspace', () => {
     fireEvent.press(screen.getByTestId('question-option-correct-A'));
     fireEvent.press(screen.getByTestId('question-preview-save-button'));
     expect(await screen.findByText('Preview changes')).toBeTruthy();
+  });
+
+  it('keeps what was typed in an edit whose save failed, and offers it when the question is edited again', async () => {
+    patchAnswer = async () => {
+      throw new ApiException('Server is busy.');
+    };
+    await renderPage();
+    fireEvent.press(screen.getAllByLabelText('Edit')[0]);
+    await screen.findByText('Edit Question');
+    fireEvent.changeText(screen.getByTestId('question-text'), 'Pick the odd prime');
+    fireEvent.press(screen.getByTestId('question-option-correct-A'));
+    fireEvent.press(screen.getByTestId('question-preview-save-button'));
+    await screen.findByText('Preview changes');
+    fireEvent.press(screen.getByTestId('question-preview-save'));
+    expect(await screen.findByText('Question save failed: Server is busy.')).toBeTruthy();
+
+    await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
+    fireEvent.press(screen.getAllByLabelText('Edit')[0]);
+    await screen.findByText('Edit Question');
+    expect(screen.getByTestId('question-text').props.value).toBe('Pick the odd prime');
+    expect(screen.getByTestId('question-option-correct-A').props.accessibilityState).toMatchObject({ selected: true });
   });
 });

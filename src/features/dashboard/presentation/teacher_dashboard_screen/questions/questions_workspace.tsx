@@ -31,6 +31,7 @@ import type { QuestionsPageProps } from '../shell';
 import { deleteConfirmRequest, reorderConfirmRequest } from './question_confirm_dialog';
 import { questionDraftSlot } from './question_draft';
 import { _QuestionFilters } from './question_filters';
+import type { QuestionFormValues } from './question_form';
 import { _QuestionFormSheet } from './question_form_sheet';
 import { _QuestionHero } from './question_hero';
 import { _QuestionMarksTotalBar } from './question_marks_total_bar';
@@ -58,9 +59,16 @@ interface OpenSheet {
   readonly initialExamId: number | null;
   readonly question: TeacherQuestionModel | null;
   readonly duplicate: boolean;
+  readonly restored: QuestionFormValues | undefined;
 }
 
 let sheetCount = 0;
+
+/** The key under which a failed edit or duplicate keeps what was typed (a create keeps its draft). */
+function failedSaveKey(question: TeacherQuestionModel | null, duplicate: boolean): string | null {
+  if (question === null) return null;
+  return `${duplicate ? 'duplicate' : 'edit'}-${question.id}`;
+}
 
 /**
  * Page 7: the questions of the session's exams, twenty to a page, narrowed by exam and text, with
@@ -76,6 +84,8 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
   const showSnack = useTeacherSnack();
   const [confirm, confirmDialog] = useQuestionConfirm();
   const mounted = useRef(true);
+  // What a failed edit or duplicate held, offered again when the same question is opened the same way.
+  const failedSaves = useRef(new Map<string, QuestionFormValues>());
 
   // An exam handed over by the shell is applied before the build that shows it.
   if (initialExamId !== handedExamId) {
@@ -122,17 +132,24 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
     duplicate = false,
   ) => {
     sheetCount += 1;
-    setSheet({ id: sheetCount, exams: examList, questions: pageQuestions, initialExamId: filters.examId, question, duplicate });
+    const key = failedSaveKey(question, duplicate);
+    const restored = key === null ? undefined : failedSaves.current.get(key);
+    setSheet({ id: sheetCount, exams: examList, questions: pageQuestions, initialExamId: filters.examId, question, duplicate, restored });
   };
 
-  const saveQuestion = async (opened: OpenSheet, payload: TeacherPayload) => {
+  const saveQuestion = async (opened: OpenSheet, payload: TeacherPayload, values: QuestionFormValues) => {
     setSheet(null);
     const controller = teacherMutationControllerProvider.getState();
     const { question, duplicate } = opened;
     const outcome =
       question === null || duplicate ? await controller.createQuestion(payload) : await controller.patchQuestion(question.id, payload);
-    // The create draft goes only once the question is on the server.
+    // The create draft goes only once the question is on the server; an edit or duplicate keeps what was typed until it saves.
     if (outcome.ok && question === null) questionDraftSlot.remove();
+    const key = failedSaveKey(question, duplicate);
+    if (key !== null) {
+      if (outcome.ok) failedSaves.current.delete(key);
+      else failedSaves.current.set(key, values);
+    }
     if (!outcome.ok) showSnack(`Question save failed: ${outcome.text}`, _TeacherSnackType.error);
     else if (question === null) showSnack('Question created.', _TeacherSnackType.success);
     else showSnack(duplicate ? 'Question duplicated.' : 'Question updated.', _TeacherSnackType.success);
@@ -238,7 +255,8 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
             initialExamId={sheet.initialExamId}
             question={sheet.question}
             duplicate={sheet.duplicate}
-            onSubmit={(payload) => void saveQuestion(sheet, payload)}
+            restored={sheet.restored}
+            onSubmit={(payload, values) => void saveQuestion(sheet, payload, values)}
           />
         ) : null}
       </TeacherBottomSheet>
