@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiException } from '@/core/errors/api_exception';
-import { apiClientProvider } from '@/core/network/api_client';
 import {
   TeacherAttemptPageModel,
   TeacherBatchModel,
@@ -122,13 +121,13 @@ describe('_AttemptsWorkspace', () => {
   });
 
   it('drops the cached submissions answers before Refresh reloads the page', async () => {
-    const clear = jest.spyOn(apiClientProvider.read(), 'clearGetCache');
     renderPage(_AttemptsMode.submissions);
     await screen.findByTestId('attempt-tile-1');
     const loads = repository.countOf('fetchSubmissionsPage');
     await press(screen.getByLabelText('Refresh'));
-    expect(clear).toHaveBeenCalledWith('/teacher/submissions/');
+    expect(repository.argsOf('dropCachedReads')).toEqual([['/teacher/submissions/']]);
     await waitFor(() => expect(repository.countOf('fetchSubmissionsPage')).toBe(loads + 1));
-    clear.mockRestore();
+    const order = repository.calls.map((call) => call.method).filter((m) => m === 'dropCachedReads' || m === 'fetchSubmissionsPage');
+    expect(order.slice(-2)).toEqual(['dropCachedReads', 'fetchSubmissionsPage']);
   });
 });

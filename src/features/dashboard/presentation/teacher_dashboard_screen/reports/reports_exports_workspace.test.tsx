@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiClientProvider } from '@/core/network/api_client';
 import {
   TeacherBatchModel,
   TeacherExamModel,
@@ -28,7 +27,6 @@ const report = new TeacherReportModel({
 });
 
 let repository: FakeRepository;
-let clearGetCache: jest.Mock;
 
 function exportPlatform(overrides: Partial<ExportPlatform> = {}): ExportPlatform {
   return {
@@ -53,8 +51,6 @@ beforeEach(() => {
     fetchAttendanceReport: async () => report,
     fetchResultReport: async () => new TeacherReportModel(),
   });
-  clearGetCache = jest.fn();
-  jest.spyOn(apiClientProvider, 'read').mockReturnValue({ clearGetCache } as unknown as ReturnType<typeof apiClientProvider.read>);
   overrideExportControllerForTesting(new ExportController(exportPlatform()));
 });
 
@@ -93,7 +89,7 @@ describe('_ReportsExportsWorkspace', () => {
     renderPage();
     await screen.findByText('Student-wise summary');
     fireEvent.press(screen.getByLabelText('Refresh report'));
-    expect(clearGetCache).toHaveBeenCalledWith('/teacher/reports/attendance/');
+    expect(repository.argsOf('dropCachedReads')).toEqual([['/teacher/reports/attendance/']]);
     await waitFor(() => expect(repository.countOf('fetchAttendanceReport')).toBe(2));
   });
 
