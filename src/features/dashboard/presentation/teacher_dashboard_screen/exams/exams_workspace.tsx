@@ -12,6 +12,7 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import {
+  _ClassFiltersStatus,
   ERROR_ICON,
   TeacherBottomSheet,
   _AttendanceMessage,
@@ -150,16 +151,7 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
     <View style={styles.column}>
       <_ExamHero onRefresh={() => teacherExamsPageProvider.invalidate(query)} onNew={onNew} newDisabled={busy} />
       <View style={styles.gap} />
-      {classes.status === 'loading' ? (
-        <_Surface>
-          <_AttendanceMessage icon="sync" title="Loading filters" message="Preparing assigned classes." />
-        </_Surface>
-      ) : null}
-      {classes.status === 'error' ? (
-        <_Surface>
-          <_AttendanceMessage icon={ERROR_ICON} title="Filters not loaded" message={errorText(classes.error)} />
-        </_Surface>
-      ) : null}
+      <_ClassFiltersStatus classes={classes} />
       {loadedClasses !== null ? (
         <>
           <_ExamFilters

@@ -15,6 +15,7 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import {
+  _ClassFiltersStatus,
   ERROR_ICON,
   _AttendanceMessage,
   _ListSkeletonSurface,
@@ -154,16 +155,7 @@ function HomeworkWorkspace() {
         }}
       />
       <View style={styles.gap} />
-      {classes.status === 'loading' ? (
-        <_Surface>
-          <_AttendanceMessage icon="sync" title="Loading filters" message="Preparing assigned classes." />
-        </_Surface>
-      ) : null}
-      {classes.status === 'error' ? (
-        <_Surface>
-          <_AttendanceMessage icon={ERROR_ICON} title="Filters not loaded" message={errorText(classes.error)} />
-        </_Surface>
-      ) : null}
+      <_ClassFiltersStatus classes={classes} />
       {classes.status === 'data' ? (
         <>
           <_HomeworkFilters

@@ -100,3 +100,4 @@ export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sh
 export { TeacherDialog } from './teacher_dialog';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
+export { _ClassFiltersStatus } from './class_filters_status';
