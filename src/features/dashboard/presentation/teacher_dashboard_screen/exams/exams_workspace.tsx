@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { errorText } from '@/core/errors/api_exception';
 import type { TeacherBatchModel, TeacherExamModel, TeacherExamPageModel } from '@/features/dashboard/data/teacher_models';
 import {
   teacherClassesProvider,
@@ -12,8 +11,8 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import {
+  _ListLoadStatus,
   _ClassFiltersStatus,
-  ERROR_ICON,
   TeacherBottomSheet,
   _AttendanceMessage,
   _ListSkeletonSurface,
@@ -169,12 +168,7 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
             onClearDates={() => setFilters(withoutDates)}
           />
           <View style={styles.gap} />
-          {exams.status === 'loading' ? <_ListSkeletonSurface icon="quiz" /> : null}
-          {exams.status === 'error' ? (
-            <_Surface>
-              <_AttendanceMessage icon={ERROR_ICON} title="Exams not loaded" message={errorText(exams.error)} />
-            </_Surface>
-          ) : null}
+          <_ListLoadStatus list={exams} icon="quiz" errorTitle="Exams not loaded" />
           {exams.status === 'data' ? (
             <ExamList page={exams.data} onPage={(page) => setFilters((s) => withPage(s, page))} tileActions={tileActions} />
           ) : null}

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { errorText } from '@/core/errors/api_exception';
 import type {
   TeacherAssignmentModel,
   TeacherAssignmentPageModel,
@@ -15,8 +14,8 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import {
+  _ListLoadStatus,
   _ClassFiltersStatus,
-  ERROR_ICON,
   _AttendanceMessage,
   _ListSkeletonSurface,
   _PagedTileList,
@@ -177,12 +176,7 @@ function HomeworkWorkspace() {
             onClearDates={() => setFilters(withClearedDueDates)}
           />
           <View style={styles.gap} />
-          {homework.status === 'loading' ? <_ListSkeletonSurface icon="assignment" /> : null}
-          {homework.status === 'error' ? (
-            <_Surface>
-              <_AttendanceMessage icon={ERROR_ICON} title="Homework not loaded" message={errorText(homework.error)} />
-            </_Surface>
-          ) : null}
+          <_ListLoadStatus list={homework} icon="assignment" errorTitle="Homework not loaded" />
           {homework.status === 'data' ? (
             <HomeworkList page={homework.data} actions={tileActions} onPage={(page) => setFilters((s) => withPage(s, page))} />
           ) : null}

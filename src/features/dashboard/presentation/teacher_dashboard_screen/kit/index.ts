@@ -101,3 +101,4 @@ export { TeacherDialog } from './teacher_dialog';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
 export { _ClassFiltersStatus } from './class_filters_status';
+export { _ListLoadStatus } from './list_load_status';

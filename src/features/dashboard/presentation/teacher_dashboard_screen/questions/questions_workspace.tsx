@@ -15,6 +15,7 @@ import {
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
+  _ListLoadStatus,
   ERROR_ICON,
   TeacherBottomSheet,
   _AssignmentPageBar,
@@ -213,12 +214,7 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
             onExamChanged={(examId) => setFilters((f) => ({ ...f, examId, page: 1 }))}
           />
           <View style={styles.gap} />
-          {questions.status === 'loading' ? <_ListSkeletonSurface icon="rule" /> : null}
-          {questions.status === 'error' ? (
-            <_Surface>
-              <_AttendanceMessage icon={ERROR_ICON} title="Questions not loaded" message={errorText(questions.error)} />
-            </_Surface>
-          ) : null}
+          <_ListLoadStatus list={questions} icon="rule" errorTitle="Questions not loaded" />
           {questions.status === 'data' ? (
             <_Surface testID="questions-list">
               <_AssignmentPageBar
