@@ -1,7 +1,7 @@
 // Names, expected types and error texts of report export downloads. The server suggests a file
 // name; everything here turns it into a name that is safe to use inside the export folder.
 
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8, replaceLoneSurrogates } from './utf8';
 
 /** The base name used when a link names no usable file. */
 export const DEFAULT_EXPORT_NAME = 'teacher-report';
@@ -59,20 +59,9 @@ export function mimeType(extension: string): string {
   }
 }
 
-/** The characters of a text with every lone surrogate (half of a broken pair) left out. */
-function withoutLoneSurrogates(text: string): string {
-  let out = '';
-  for (const char of text) {
-    const unit = char.charCodeAt(0);
-    if (char.length === 1 && unit >= 0xd800 && unit <= 0xdfff) continue;
-    out += char;
-  }
-  return out;
-}
-
 /** Lone surrogates and format characters dropped, trimmed, unsafe characters replaced by "_", white space runs squeezed. */
 function cleanFilePart(text: string): string {
-  return withoutLoneSurrogates(text)
+  return replaceLoneSurrogates(text, '')
     .replace(FORMAT_CHARS, '')
     .trim()
     .replace(UNSAFE_NAME_CHARS, '_')
