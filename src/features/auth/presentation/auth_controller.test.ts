@@ -4,6 +4,7 @@ import type { RunningDevServer } from '../../../../devserver/src/server';
 import { AppConfig } from '@/core/config/app_config';
 import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
+import { MemoryPreferencesStore } from '@/core/storage/memory_preferences_store';
 import { MemorySecureKeyValueStore } from '@/core/storage/memory_secure_store';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '@/core/storage/secure_storage_service';
 import { AuthRepository } from '../data/auth_repository';
@@ -190,5 +191,72 @@ describe('AuthController against the development server', () => {
     expect(controller.getState().authState.user?.name).toBe('Asha Verma');
     // The new session still restores.
     expect((await repository.restoreSession())?.name).toBe('Asha Verma');
+  });
+
+  /** A secure store whose deletes and writes fail while it is locked, as a locked keystore's do. */
+  class LockableStore extends MemorySecureKeyValueStore {
+    locked = false;
+    override async setItem(key: string, value: string): Promise<void> {
+      if (this.locked) throw new Error('keystore locked');
+      await super.setItem(key, value);
+    }
+    override async deleteItem(key: string): Promise<void> {
+      if (this.locked) throw new Error('keystore locked');
+      await super.deleteItem(key);
+    }
+  }
+
+  /** One run of the app over the device's stores: a token store, a repository and a controller of its own. */
+  function startApp(store: LockableStore, preferences: MemoryPreferencesStore) {
+    const storage = new SecureStorageService(store, preferences);
+    return controllerWith(new AuthRepository(new ApiClient(storage), storage)).store;
+  }
+
+  async function currentUserReads(): Promise<number> {
+    const answer = await call(server.url, 'GET', '/__control/requests');
+    return (answer.json as { requests: { path: string }[] }).requests.filter((r) => r.path === '/api/mobile/auth/me/').length;
+  }
+
+  it.each([
+    ['still fails', true],
+    ['works again', false],
+  ])('a sign-out whose token wipe failed stays signed out after a restart while the store %s', async (_name, lockedAtRestart) => {
+    await call(server.url, 'POST', '/__control/reset', { body: {} });
+    const store = new LockableStore();
+    const preferences = new MemoryPreferencesStore();
+    const first = startApp(store, preferences);
+    expect(await first.getState().login('teacher', 'teacher123')).toBe(true);
+    store.locked = true;
+    await first.getState().logout();
+    expect(first.getState().authState.user).toBeNull();
+    // The store could neither delete nor overwrite the tokens.
+    expect(store.values.get(REFRESH_TOKEN_KEY)).toBeTruthy();
+
+    store.locked = lockedAtRestart;
+    const second = startApp(store, preferences);
+    await second.getState().restoreSession();
+    expect(second.getState().authState).toEqual(AuthState.initial);
+    expect(await currentUserReads()).toBe(0);
+    // The wipe is tried again at the start; it holds once the store works.
+    expect(store.values.size).toBe(lockedAtRestart ? 2 : 0);
+  });
+
+  it('a sign-in after such a sign-out is restored at the next start', async () => {
+    await call(server.url, 'POST', '/__control/reset', { body: {} });
+    const store = new LockableStore();
+    const preferences = new MemoryPreferencesStore();
+    const first = startApp(store, preferences);
+    await first.getState().login('teacher', 'teacher123');
+    store.locked = true;
+    await first.getState().logout();
+    store.locked = false;
+
+    const second = startApp(store, preferences);
+    await second.getState().restoreSession();
+    expect(await second.getState().login('teacher', 'teacher123')).toBe(true);
+
+    const third = startApp(store, preferences);
+    await third.getState().restoreSession();
+    expect(third.getState().authState.user?.name).toBe('Asha Verma');
   });
 });

@@ -1,9 +1,12 @@
 /** @jest-environment node */
 import { ApiException } from '@/core/errors/api_exception';
-import { EXPORT_LINK_REFUSED, resolveExportLink } from './export_link';
+import { resolveExportLink } from './export_link';
 
 const RELEASE = ['https://school.example'] as const;
 const TEST = ['http://127.0.0.1:8787'] as const;
+// An https link to any host is downloaded (without the token), so the text names what is refused.
+const REFUSED_TEXT =
+  'This export link cannot be downloaded: plain http, file, content, data and malformed links are refused; only https links and paths on the teacher server are downloaded.';
 
 describe('resolveExportLink', () => {
   it.each([
@@ -34,6 +37,6 @@ describe('resolveExportLink', () => {
     ['an empty link', '   ', RELEASE, 'release'],
     ['a server path without servers', '/f.pdf', [], 'release'],
   ] as const)('refuses %s before sending', (_case, link, bases, profile) => {
-    expect(() => resolveExportLink(link, bases, profile)).toThrow(new ApiException(EXPORT_LINK_REFUSED));
+    expect(() => resolveExportLink(link, bases, profile)).toThrow(new ApiException(REFUSED_TEXT));
   });
 });

@@ -10,8 +10,9 @@ import { ApiException } from '@/core/errors/api_exception';
 import { isTrustedOrigin } from '@/core/network/trusted_origins';
 import { parseUrl } from '@/core/network/url_parts';
 
+/** What the teacher reads for a refused link: what is refused, and what is downloaded instead. */
 export const EXPORT_LINK_REFUSED =
-  'This export link cannot be downloaded: only secure links to the teacher server are allowed.';
+  'This export link cannot be downloaded: plain http, file, content, data and malformed links are refused; only https links and paths on the teacher server are downloaded.';
 
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // Controls and backslashes are read differently by different HTTP stacks. A blank in the path or

@@ -2,6 +2,7 @@
 import {
   downloadErrorMessage,
   fileExtension,
+  hasUnsafeNameChar,
   looksLikeJson,
   mimeType,
   safeExtensionSuffix,
@@ -36,12 +37,19 @@ describe('export file names', () => {
     ['ab\uD800cd\uDC00.pdf', 'pdf', 'ab\uD800cd\uDC00', 'abcd', '.pdf', 'application/pdf'],
     ['\uDC00.pdf', 'pdf', '\uDC00', 'teacher-report', '.pdf', 'application/pdf'],
     ['📄 Report.pdf', 'pdf', '📄 Report', '📄 Report', '.pdf', 'application/pdf'],
+    // DEL and the C1 controls are replaced like the other controls; the letters after them stay.
+    ['Term\u007f1.pdf', 'pdf', 'Term\u007f1', 'Term_1', '.pdf', 'application/pdf'],
+    ['a\u0080b\u0085c\u009f.xlsx', 'xlsx', 'a\u0080b\u0085c\u009f', 'a_b_c_', '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['\u0085Marks\u007f', '', '\u0085Marks\u007f', '_Marks_', '', 'application/octet-stream'],
+    ['¡Año\u00a0nuevo!.pdf', 'pdf', '¡Año\u00a0nuevo!', '¡Año nuevo!', '.pdf', 'application/pdf'],
   ])('%j', (name, extension, base, safeBase, suffix, accept) => {
     expect(fileExtension(name)).toBe(extension);
     expect(savedBaseName(name)).toBe(base);
     expect(safeFilePart(base)).toBe(safeBase);
     expect(safeExtensionSuffix(extension)).toBe(suffix);
     expect(mimeType(extension)).toBe(accept);
+    // The saved name keeps the rule that sharing and opening check.
+    expect(hasUnsafeNameChar(`${safeBase}${suffix}`)).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Names, expected types and error texts of report export downloads. The server suggests a file
 // name; everything here turns it into a name that is safe to use inside the export folder.
 
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8, replaceLoneSurrogates } from './utf8';
 
 /** The base name used when a link names no usable file. */
 export const DEFAULT_EXPORT_NAME = 'teacher-report';
@@ -15,9 +15,14 @@ export const MAX_EXPORT_NAME_BYTES = 200;
 /** An extension is kept only when it is 1 to 10 letters or digits. */
 const KEPT_EXTENSION = /^[a-z0-9]{1,10}$/;
 
-/** Characters a file name may not hold: < > : " / \ | ? * and the controls U+0000 to U+001F. */
+/**
+ * The one rule for the characters a file name in the export folder may not hold: < > : " / \ | ? *,
+ * the controls U+0000 to U+001F, DEL (U+007F) and the C1 controls U+0080 to U+009F. Saving
+ * replaces each of them by "_"; sharing and opening refuse a name that holds one.
+ */
 // eslint-disable-next-line no-control-regex
-const UNSAFE_NAME_CHARS = /[<>:"/\\|?*\u0000-\u001f]/g;
+const UNSAFE_NAME_CHAR = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/;
+const UNSAFE_NAME_CHARS = new RegExp(UNSAFE_NAME_CHAR.source, 'g');
 /**
  * Unicode format characters (general category Cf), the bidirectional marks, overrides and
  * isolates among them. Spelled out rather than written as a property escape so that every
@@ -59,20 +64,14 @@ export function mimeType(extension: string): string {
   }
 }
 
-/** The characters of a text with every lone surrogate (half of a broken pair) left out. */
-function withoutLoneSurrogates(text: string): string {
-  let out = '';
-  for (const char of text) {
-    const unit = char.charCodeAt(0);
-    if (char.length === 1 && unit >= 0xd800 && unit <= 0xdfff) continue;
-    out += char;
-  }
-  return out;
+/** Whether a file name holds a character the export folder's names never hold (the rule above). */
+export function hasUnsafeNameChar(name: string): boolean {
+  return UNSAFE_NAME_CHAR.test(name);
 }
 
 /** Lone surrogates and format characters dropped, trimmed, unsafe characters replaced by "_", white space runs squeezed. */
 function cleanFilePart(text: string): string {
-  return withoutLoneSurrogates(text)
+  return replaceLoneSurrogates(text, '')
     .replace(FORMAT_CHARS, '')
     .trim()
     .replace(UNSAFE_NAME_CHARS, '_')

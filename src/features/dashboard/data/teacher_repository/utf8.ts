@@ -72,6 +72,19 @@ export function decodeUtf8(bytes: Uint8Array, limit: number = bytes.length): str
   return out;
 }
 
+/**
+ * A text with every lone surrogate (half of a broken pair, which UTF-8 cannot hold) replaced by
+ * `replacement`, U+FFFD unless told; whole pairs stay.
+ */
+export function replaceLoneSurrogates(text: string, replacement: string = String.fromCharCode(REPLACEMENT)): string {
+  let out = '';
+  for (const char of text) {
+    const unit = char.charCodeAt(0);
+    out += char.length === 1 && unit >= 0xd800 && unit <= 0xdfff ? replacement : char;
+  }
+  return out;
+}
+
 /** UTF-8 bytes of a text (lone surrogates written as U+FFFD). */
 export function encodeUtf8(text: string): Uint8Array {
   const bytes: number[] = [];

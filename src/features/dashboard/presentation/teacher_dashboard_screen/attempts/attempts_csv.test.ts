@@ -41,6 +41,17 @@ describe('_submissionsCsv', () => {
     expect(text.endsWith('\n')).toBe(false);
   });
 
+  it.each([
+    ['a lone high surrogate', 'Asha \uD83D', 'Asha \uFFFD'],
+    ['a lone low surrogate', '\uDE00Ravi', '\uFFFDRavi'],
+    ['two high surrogates in a row', '\uD83D\uD83D\uDE00', '\uFFFD😀'],
+    ['a whole pair', 'Ravi 😀', 'Ravi 😀'],
+  ])('writes %s in a received text as U+FFFD, keeping whole pairs', (_case, name, written) => {
+    const text = _submissionsCsv([attempt({ studentName: name, examTitle: `Quiz ${name}`, status: 'submitted' })]);
+    expect(text.split('\n')[1]).toBe(`${written},,,Quiz ${written},submitted,0.0,0.0,0.0,`);
+    expect(text.isWellFormed()).toBe(true);
+  });
+
   it('gives the header alone for no attempts, and a file name from the whole milliseconds', () => {
     expect(_submissionsCsv([])).toBe('Student,Roll Number,Admission Number,Exam,Status,Score,Total Marks,Percentage,Submitted At');
     expect(submissionsCsvFileName(1766743200123.9)).toBe('teacher_selected_submissions_1766743200123.csv');

@@ -1,6 +1,7 @@
 // The CSV of selected attempts: a header and one line per attempt, cells quoted where needed.
 
 import type { TeacherSubmissionModel } from '@/features/dashboard/data/teacher_models';
+import { replaceLoneSurrogates } from '@/features/dashboard/data/teacher_repository/utf8';
 import { withOneDecimal } from './attempt_words';
 
 export const SUBMISSIONS_CSV_HEADER = [
@@ -46,9 +47,13 @@ function csvLine(attempt: TeacherSubmissionModel): string {
   ].join(',');
 }
 
-/** The header line, then one line per attempt in list order; lines joined by "\n", none after the last. */
+/**
+ * The header line, then one line per attempt in list order; lines joined by "\n", none after the
+ * last. A lone surrogate in a received text (half of a broken pair, which UTF-8 cannot hold) is
+ * written as U+FFFD, so the file says where a character was lost instead of being mangled.
+ */
 export function _submissionsCsv(attempts: readonly TeacherSubmissionModel[]): string {
-  return [SUBMISSIONS_CSV_HEADER.map(_csvCell).join(','), ...attempts.map(csvLine)].join('\n');
+  return replaceLoneSurrogates([SUBMISSIONS_CSV_HEADER.map(_csvCell).join(','), ...attempts.map(csvLine)].join('\n'));
 }
 
 /** "teacher_selected_submissions_" with the time in whole milliseconds since the epoch, and ".csv". */

@@ -1,3 +1,6 @@
+import { saveExportBytes } from '@/features/dashboard/data/teacher_repository/export_download';
+import { fileExtension, savedBaseName } from '@/features/dashboard/data/teacher_repository/export_names';
+import type { ExportFileSystem } from '@/platform/export_files';
 import { isAllowedExportPath, openableMimeType } from './export_paths';
 
 const EXPORTS = '/data/user/0/app/files/teacher_exports';
@@ -15,6 +18,12 @@ describe('export paths', () => {
     [`${EXPORTS}evil/report.pdf`, false],
     [`${EXPORTS}/bad\\name.pdf`, false],
     [`${EXPORTS}/line\nbreak.pdf`, false],
+    [`${EXPORTS}/Term\u007f1.pdf`, false],
+    [`${EXPORTS}/Term\u00851.pdf`, false],
+    [`${EXPORTS}/Term\u009f1.pdf`, false],
+    [`${EXPORTS}/what?.pdf`, false],
+    [`${EXPORTS}/Term_1.pdf`, true],
+    [`${EXPORTS}/¡Año nuevo!.pdf`, true],
     ['/sdcard/Download/report.pdf', false],
     ['', false],
     [`${TEMP}/teacher_selected_submissions_1735200000000.csv`, true],
@@ -23,6 +32,26 @@ describe('export paths', () => {
     [`${TEMP}/teacher_selected_submissions_1.csv.apk`, false],
   ])('%p may be shared or opened: %p', (path, allowed) => {
     expect(isAllowedExportPath(path, EXPORTS, TEMP)).toBe(allowed);
+  });
+
+  it.each([
+    'Term\u007f1.pdf',
+    'a\u0080b\u0085c\u009f.xlsx',
+    'Report <7/B>: "final"?.pdf',
+    'tab\there\u0000.csv',
+    'ab\uD800cd.pdf',
+    '..',
+    '',
+  ])('a download saved from the link name %j may be shared and opened', async (linkName) => {
+    const written = new Set<string>();
+    const files: ExportFileSystem = {
+      exportDirectory: async () => EXPORTS,
+      ensureDirectory: async () => {},
+      exists: async (path) => written.has(path),
+      writeBytes: async (path) => void written.add(path),
+    };
+    const path = await saveExportBytes(files, new Uint8Array([1]), fileExtension(linkName), savedBaseName(linkName));
+    expect(isAllowedExportPath(path, EXPORTS, TEMP)).toBe(true);
   });
 
   it('works with the browser build folders too', () => {

@@ -1,7 +1,10 @@
 // Which files the history may hand to another app. A stored entry is outside input (preferences
 // can be edited, and an older app version may have written them), so its path must name a file
 // directly inside the app's export folder, or one of the app's own CSV files in the temporary
-// directory; and only documents of the kinds the reports produce are opened.
+// directory; and only documents of the kinds the reports produce are opened. A name passes only
+// when it keeps the rule saving follows, so every saved export can be shared and opened.
+
+import { hasUnsafeNameChar } from '@/features/dashboard/data/teacher_repository/export_names';
 
 export const PATH_REFUSED = 'This file is not one of the app\'s downloaded exports.';
 export const TYPE_REFUSED = 'Only PDF, Excel and CSV files can be opened.';
@@ -16,15 +19,12 @@ const OPENABLE_TYPES: Readonly<Record<string, string>> = Object.freeze({
   csv: 'text/csv',
 });
 
-// eslint-disable-next-line no-control-regex
-const UNSAFE_NAME = /[\u0000-\u001f\u007f\\]/;
-
 /** The name of `path` when it lies directly in `folder` and is a plain file name; none otherwise. */
 function nameInFolder(path: string, folder: string): string | null {
   const base = folder.replace(/\/+$/, '');
   if (base === '' || !path.startsWith(`${base}/`)) return null;
   const name = path.slice(base.length + 1);
-  if (name === '' || name.includes('/') || name === '.' || name === '..' || UNSAFE_NAME.test(name)) return null;
+  if (name === '' || name.includes('/') || name === '.' || name === '..' || hasUnsafeNameChar(name)) return null;
   return name;
 }
 
