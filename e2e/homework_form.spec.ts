@@ -57,7 +57,7 @@ async function writesTo(method: string, prefix = ASSIGNMENTS): Promise<LoggedReq
   return (await serverRequests()).filter((r) => r.method === method && r.path.startsWith(prefix));
 }
 
-test('create homework with a photo from the file chooser: progress, then the new tile with 1 photo', async ({ page }) => {
+test('create homework with a photo and neither course nor due date: progress, then the new tile with 1 photo', async ({ page }) => {
   await openHomework(page);
   await openNew(page);
 
@@ -86,11 +86,15 @@ test('create homework with a photo from the file chooser: progress, then the new
   await expect(progress).toHaveCount(0);
 
   const [upload] = await writesTo('POST');
+  expect(upload.status).toBe(201);
   expect(upload.multipart?.files).toEqual([{ field: 'files', filename: 'board photo.png', mimetype: 'image/png', size: PNG.length }]);
   expect(upload.multipart?.sha256).toEqual([sha256(PNG)]);
-  expect(upload.multipart?.fields).toMatchObject({ title: 'Fractions board work' });
+  // No course, subject or due date: those fields are left out, never sent empty.
+  expect(Object.keys(upload.multipart?.fields ?? {})).toEqual(['class_id', 'title', 'instructions']);
+  expect(upload.multipart?.fields).toMatchObject({ title: 'Fractions board work', instructions: '' });
 
   await expect(tileWith(page, 'Fractions board work').getByText('1 photo', { exact: true })).toBeVisible();
+  await expect(tileWith(page, 'Fractions board work')).toContainText('No due date');
   // After a create the next "New" starts empty.
   await openNew(page);
   await expect(titleField(page)).toHaveValue('');

@@ -51,7 +51,6 @@ test('upload progress of a multipart body arrives in the browser, part by part o
 
       const form = new FormData();
       form.append('class_id', String(classes.results[0].id));
-      form.append('course_id', '');
       form.append('title', 'Upload progress check');
       form.append('files', new Blob([new Uint8Array(photoBytes)], { type: 'image/jpeg' }), 'board photo.jpg');
 

@@ -15,7 +15,10 @@ export interface UploadedFile {
 }
 
 export interface WriteBody {
-  /** Field name to value. A multipart field sent empty reads as null; a repeated field as a list of texts. */
+  /**
+   * Field name to value. A multipart field is a text as sent, an empty one included (a form has no
+   * null: a value left unset is a field left out); a repeated field is a list of texts.
+   */
   payload: Record<string, unknown>;
   files: UploadedFile[];
   multipart: boolean;
@@ -43,11 +46,7 @@ async function readMultipart(request: FastifyRequest): Promise<WriteBody> {
     sha256: files.map((f) => createHash('sha256').update(f.data).digest('hex')),
   };
   noteMultipart(request, summary);
-  const payload: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(fields)) {
-    payload[name] = Array.isArray(value) ? value : value === '' ? null : value;
-  }
-  return { payload, files, multipart: true };
+  return { payload: { ...fields }, files, multipart: true };
 }
 
 export function jsonObject(request: FastifyRequest): Record<string, unknown> {

@@ -34,9 +34,10 @@ export function optionalText(payload: Record<string, unknown>, name: string): st
   return value;
 }
 
+/** A date text; a blank text is no date (null is the way to send none). */
 export function optionalDate(payload: Record<string, unknown>, name: string): string | null {
   const value = optionalText(payload, name);
-  if (value === null || value.trim() === '') return null;
+  if (value === null) return null;
   const date = parseWireDate(value.trim());
   if (!date) throw badRequest(`${name} must be a date in the form YYYY-MM-DD.`);
   return date;

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { Homework } from './model';
 import { enrolmentsOf } from './present/school';
 import { ACTIVE_SESSION_ID, LARGE_CLASS_ID } from './seed';
 import { PNG_BYTES, startTeacherServer, TEST_TODAY, type Part, type TestServer } from './test_support';
@@ -121,14 +122,11 @@ describe('homework', () => {
     expect((again.results as Row[]).map((r) => r.id)).not.toContain(created.id);
   });
 
-  it('takes photos as multipart, reads empty fields as null and never uses the file name as a path', async () => {
+  it('takes photos as multipart, keeps an empty text and never uses the file name as a path', async () => {
     const parts: Part[] = [
       { name: 'class_id', value: '1002' },
-      { name: 'course_id', value: '' },
-      { name: 'subject_id', value: '' },
       { name: 'title', value: 'Map work' },
       { name: 'instructions', value: '' },
-      { name: 'due_date', value: '' },
       { name: 'files', filename: '../../evil.png', contentType: 'image/png', data: PNG_BYTES },
       { name: 'files', filename: 'notes.html', contentType: 'text/html', data: Buffer.from('<script>alert(1)</script>') },
     ];
@@ -146,21 +144,19 @@ describe('homework', () => {
     expect([page.headers['content-type'], page.headers['x-content-type-options']]).toEqual(['application/octet-stream', 'nosniff']);
   });
 
-  it('clears course and subject sent empty in a multipart update, with removals and a new photo', async () => {
+  it('a multipart update changes the fields sent, removes and adds photos, and keeps the fields left out', async () => {
     const homework = [...school().homework.values()].find((h) => h.courseId !== null && h.subjectId !== null && h.attachments.length >= 2);
     const [first, second, ...rest] = homework?.attachments ?? [];
     const patched = await ok('PATCH', `/assignments/${homework?.id}/`, {
       parts: [
         { name: 'class_id', value: String(homework?.batchId) },
-        { name: 'course_id', value: '' },
-        { name: 'subject_id', value: '' },
         { name: 'title', value: 'Updated title' },
         { name: 'remove_attachment_ids', value: String(first.id) },
         { name: 'remove_attachment_ids', value: String(second.id) },
         { name: 'files', filename: 'IMG_0001.jpg', contentType: 'image/jpeg', data: PNG_BYTES },
       ],
     });
-    expect(patched).toMatchObject({ course_id: null, subject_id: null, course_name: '', title: 'Updated title' });
+    expect(patched).toMatchObject({ course_id: homework?.courseId, subject_id: homework?.subjectId, due_date: homework?.dueDate, title: 'Updated title' });
     expect((patched.attachments as Row[]).map((a) => a.name)).toEqual([...rest.map((a) => a.name), 'IMG_0001.jpg']);
     expect(school().media.has(first.mediaPath)).toBe(false);
   });
@@ -170,6 +166,56 @@ describe('homework', () => {
       parts: [{ name: 'class_id', value: '1001' }, { name: 'title', value: 'x' }, { name: 'photo', filename: 'a.png', contentType: 'image/png', data: PNG_BYTES }],
     });
     expect([answer.status, answer.json()]).toEqual([400, { detail: 'Unexpected file field "photo"; send files as "files".' }]);
+  });
+});
+
+describe('multipart fields are texts: an empty one is no number, date or flag', () => {
+  beforeEach(() => server.store.reset());
+
+  const photo: Part = { name: 'files', filename: 'board.png', contentType: 'image/png', data: PNG_BYTES };
+  const image: Part = { name: 'image', filename: 'figure.png', contentType: 'image/png', data: PNG_BYTES };
+  const withHomework = (pick: (h: Homework) => boolean) => {
+    const homework = [...school().homework.values()].find(pick);
+    if (!homework) throw new Error('no such homework');
+    return homework.id;
+  };
+  const questionOf = () => [...school().questions.values()][0];
+  const newHomework = (): Part[] => [{ name: 'class_id', value: '1002' }, { name: 'title', value: 'Map work' }, photo];
+  const newQuestion = (): Part[] => [
+    { name: 'exam_id', value: String(heldExamId()) },
+    { name: 'text', value: 'Where?' },
+    { name: 'marks', value: '2' },
+    { name: 'order', value: '9' },
+    { name: 'question_type', value: 'MCQ' },
+    { name: 'options', value: JSON.stringify(options4(1)) },
+    image,
+  ];
+  /** The parts with the named field sent empty: in its place when present, else before the files. */
+  const emptied = (parts: Part[], name: string): Part[] => {
+    const empty: Part = { name, value: '' };
+    if (parts.some((p) => p.name === name)) return parts.map((p) => (p.name === name ? empty : p));
+    const files = parts.findIndex((p) => 'filename' in p);
+    return [...parts.slice(0, files), empty, ...parts.slice(files)];
+  };
+
+  it.each<[string, string, () => string, () => Part[], string]>([
+    ['homework create, class', 'POST', () => '/assignments/', () => emptied(newHomework(), 'class_id'), 'class_id must be a whole number.'],
+    ['homework create, course', 'POST', () => '/assignments/', () => emptied(newHomework(), 'course_id'), 'course_id must be a whole number.'],
+    ['homework create, subject', 'POST', () => '/assignments/', () => emptied(newHomework(), 'subject_id'), 'subject_id must be a whole number.'],
+    ['homework create, due date', 'POST', () => '/assignments/', () => emptied(newHomework(), 'due_date'), 'due_date must be a date in the form YYYY-MM-DD.'],
+    ['homework update, course', 'PATCH', () => `/assignments/${withHomework((h) => h.courseId !== null)}/`, () => emptied([photo], 'course_id'), 'course_id must be a whole number.'],
+    ['homework update, due date', 'PATCH', () => `/assignments/${withHomework(() => true)}/`, () => emptied([photo], 'due_date'), 'due_date must be a date in the form YYYY-MM-DD.'],
+    ['homework update, ids to remove', 'PATCH', () => `/assignments/${withHomework((h) => h.attachments.length > 0)}/`, () => emptied([photo], 'remove_attachment_ids'), 'remove_attachment_ids must list ids.'],
+    ['question create, exam', 'POST', () => '/questions/', () => emptied(newQuestion(), 'exam_id'), 'exam_id must be a whole number.'],
+    ['question create, marks', 'POST', () => '/questions/', () => emptied(newQuestion(), 'marks'), 'marks must be a whole number.'],
+    ['question update, order', 'PATCH', () => `/questions/${questionOf().id}/`, () => emptied([image], 'order'), 'order must be a whole number.'],
+    ['question update, remove image', 'PATCH', () => `/questions/${questionOf().id}/`, () => emptied([image], 'remove_image'), 'remove_image must be true or false.'],
+  ])('%s: refused with 400, naming the field, and nothing is stored', async (_name, method, path, parts, detail) => {
+    const stored = () => JSON.stringify([[...school().homework.values()], [...school().questions.values()], [...school().media.keys()]]);
+    const before = stored();
+    const answer = await server.call(method, path(), { parts: parts() });
+    expect([answer.status, answer.json()]).toEqual([400, { detail }]);
+    expect(stored()).toBe(before);
   });
 });
 

@@ -56,21 +56,24 @@ describe('questionImagePathFromPayload', () => {
 });
 
 describe('multipartFields', () => {
-  it('writes every value in order, a cleared choice as an empty value', () => {
+  it('writes every value in order and leaves null and undefined out', () => {
     expect(
       multipartFields({
         class_id: 3,
         course_id: null,
+        subject_id: null,
         title: 'Fractions',
+        instructions: '',
+        due_date: null,
         done: false,
         remove_image: true,
-        remove_attachment_ids: ['12', '15'],
+        remove_attachment_ids: ['12', null, '15', undefined],
         skipped: undefined,
       }),
     ).toEqual([
       ['class_id', '3'],
-      ['course_id', ''],
       ['title', 'Fractions'],
+      ['instructions', ''],
       ['done', 'false'],
       ['remove_image', 'true'],
       ['remove_attachment_ids', '12'],
@@ -78,12 +81,13 @@ describe('multipartFields', () => {
     ]);
   });
 
-  it('sends the named fields as JSON text', () => {
+  it('sends the named fields as JSON text, and leaves them out when null', () => {
     const options = [{ text: 'A', is_correct: true, order: 1 }];
-    expect(multipartFields({ exam_id: 4, options }, ['options'])).toEqual([
+    expect(multipartFields({ exam_id: 4, order: null, options }, ['options'])).toEqual([
       ['exam_id', '4'],
       ['options', '[{"text":"A","is_correct":true,"order":1}]'],
     ]);
+    expect(multipartFields({ exam_id: 4, options: null }, ['options'])).toEqual([['exam_id', '4']]);
   });
 });
 

@@ -50,8 +50,11 @@ export function questionImagePathFromPayload(payload: TeacherPayload): string | 
   return isNonBlankText(path) ? path : null;
 }
 
+function isUnset(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
 function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value) ?? '';
@@ -60,18 +63,19 @@ function fieldText(value: unknown): string {
 /**
  * The text fields of a multipart body, in the payload's order. Texts go unchanged, numbers in
  * decimal, flags as "true"/"false", a list as one field per element under the same name. A null
- * is sent as an empty value, so that a cleared choice (no course, general subject) reaches the
- * server instead of silently keeping the old one. Keys named in `jsonFields` are sent as the JSON
- * text of their value.
+ * (or undefined) value or list element is left out: a form field is always a text, and an empty
+ * one is not "none" to a server that reads an id or a date from it. So a multipart update cannot
+ * clear a choice; the server keeps what it holds for a field left out. Keys named in `jsonFields`
+ * are sent as the JSON text of their value.
  */
 export function multipartFields(payload: TeacherPayload, jsonFields: readonly string[] = []): MultipartField[] {
   const fields: MultipartField[] = [];
   for (const [name, value] of Object.entries(payload)) {
-    if (value === undefined) continue;
+    if (isUnset(value)) continue;
     if (jsonFields.includes(name)) {
       fields.push([name, JSON.stringify(value) ?? '']);
     } else if (Array.isArray(value)) {
-      for (const item of value) fields.push([name, fieldText(item)]);
+      for (const item of value) if (!isUnset(item)) fields.push([name, fieldText(item)]);
     } else {
       fields.push([name, fieldText(value)]);
     }

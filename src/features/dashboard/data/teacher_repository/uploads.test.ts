@@ -53,7 +53,7 @@ function homeworkPayload(extra: TeacherPayload = {}): TeacherPayload {
 }
 
 describe('homework with photos', () => {
-  it('is a multipart upload: text fields in order, cleared choices empty, one "files" part per photo, progress reported', async () => {
+  it('is a multipart upload: text fields in order, no course or subject, one "files" part per photo, progress reported', async () => {
     const { repository, client } = await harness.repository();
     const cleared = jest.spyOn(client, 'clearGetCache');
     const progress: [number, number][] = [];
@@ -66,13 +66,11 @@ describe('homework with photos', () => {
     expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(logged.multipart?.fields).toEqual({
       class_id: String(ids.classId),
-      course_id: '',
-      subject_id: '',
       title: 'Fractions',
       instructions: 'Page 12',
       due_date: '2025-04-01',
     });
-    expect(Object.keys(logged.multipart?.fields ?? {})).toEqual(['class_id', 'course_id', 'subject_id', 'title', 'instructions', 'due_date']);
+    expect(Object.keys(logged.multipart?.fields ?? {})).toEqual(['class_id', 'title', 'instructions', 'due_date']);
     expect(logged.multipart?.files).toEqual([
       { field: 'files', filename: 'photo one.JPG', mimetype: 'image/jpeg', size: PHOTO_BYTES },
       { field: 'files', filename: 'scan.png', mimetype: 'image/png', size: 8 },
@@ -89,18 +87,40 @@ describe('homework with photos', () => {
     expect(cleared.mock.calls).toEqual([['/teacher/assignments/'], ['/teacher/dashboard/']]);
   });
 
-  it('clearing the course and subject while adding a photo reaches the server', async () => {
+  it.each<[string, (photo: string) => string[], (classId: number) => Record<string, unknown>]>([
+    [
+      'with one photo, a multipart body without the null fields',
+      (photo) => [photo],
+      (classId) => ({ class_id: String(classId), title: 'Fractions', instructions: 'Page 12' }),
+    ],
+    [
+      'without photos, JSON that keeps its nulls',
+      () => [],
+      (classId) => ({ class_id: classId, course_id: null, subject_id: null, title: 'Fractions', instructions: 'Page 12', due_date: null }),
+    ],
+  ])('no course, subject or due date: %s; the homework is saved without them', async (_case, paths, sent) => {
+    const { repository } = await harness.repository();
+    await repository.createAssignment(homeworkPayload({ due_date: null, _attachment_paths: paths(scan) }));
+    const [logged] = await harness.requests(`${T}/assignments/`);
+    expect(logged.status).toBe(201);
+    expect(logged.multipart === null ? logged.body : logged.multipart.fields).toEqual(sent(ids.classId));
+    const page = await repository.fetchAssignmentsPage({ page: 1, pageSize: 100 });
+    const saved = page.items.find((h) => h.title === 'Fractions');
+    expect([saved?.courseId, saved?.subjectId, saved?.dueDate, saved?.attachmentCount]).toEqual([0, 0, '', paths(scan).length]);
+  });
+
+  it('an update that adds photos leaves a cleared course and subject out, so the homework keeps them', async () => {
     const listed = (await harness.get(`${T}/assignments/?page_size=100`)) as { results: HomeworkJson[] };
     const withCourse = listed.results.find((h) => (h.course_id ?? 0) > 0 && (h.subject_id ?? 0) > 0);
     expect(withCourse).toBeDefined();
-    const { id, attachment_count: before } = withCourse!;
+    const { id, course_id: courseId, subject_id: subjectId, attachment_count: before } = withCourse!;
     const { repository } = await harness.repository();
-    await repository.patchAssignment(id, { course_id: null, subject_id: null, _attachment_paths: [scan], _delete_attachment_ids: [] });
+    await repository.patchAssignment(id, { course_id: null, subject_id: null, title: 'Kept', _attachment_paths: [scan], _delete_attachment_ids: [] });
     const [logged] = await harness.requests(`${T}/assignments/${id}/`);
-    expect(logged.multipart?.fields).toEqual({ course_id: '', subject_id: '' });
+    expect([logged.status, logged.multipart?.fields]).toEqual([200, { title: 'Kept' }]);
     const page = await repository.fetchAssignmentsPage({ page: 1, pageSize: 100 });
     const saved = page.items.find((h) => h.id === id);
-    expect([saved?.courseId, saved?.subjectId, saved?.attachmentCount]).toEqual([0, 0, before + 1]);
+    expect([saved?.courseId, saved?.subjectId, saved?.attachmentCount]).toEqual([courseId, subjectId, before + 1]);
   });
 
   it('ids to delete go as one field per id', async () => {
@@ -162,6 +182,24 @@ describe('a question with an image', () => {
     const saved = page.items.find((q) => q.order === 7 && q.text === '2 + 2?');
     expect(saved?.imageUrl).not.toBe('');
     expect(saved?.options.map((o) => [o.text, o.isCorrect])).toEqual(options.map((o) => [o.text, o.is_correct]));
+  });
+
+  it('a null field is left out of the multipart body: the server gives the question the next order', async () => {
+    const orders = async () => {
+      const listed = (await harness.get(`${T}/questions/?exam_id=${ids.examId}&page_size=100`)) as { results: { text: string; order: number }[] };
+      return listed.results;
+    };
+    const highest = Math.max(0, ...(await orders()).map((q) => q.order));
+    const { repository } = await harness.repository();
+    await repository.createQuestion({
+      exam_id: ids.examId, text: 'Odd one?', marks: 1, order: null, question_type: 'MCQ', _question_image_path: scan, options,
+    });
+    const [logged] = (await harness.requests(`${T}/questions/`)).filter((r) => r.method === 'POST');
+    expect(logged.status).toBe(201);
+    expect(logged.multipart?.fields).toEqual({
+      exam_id: String(ids.examId), text: 'Odd one?', marks: '1', question_type: 'MCQ', options: JSON.stringify(options),
+    });
+    expect((await orders()).find((q) => q.text === 'Odd one?')?.order).toBe(highest + 1);
   });
 
   it('removing the image without a new one is JSON with remove_image true', async () => {
