@@ -1,6 +1,6 @@
 // What the forms ask of the image picker, shared by the device and browser variants.
 
-/** A picked image: where it lives and its file name as the picker reports it (may be empty). */
+/** A picked image: where it lives and its file name as the picker reports it, ending in .jpg once drawn again (may be empty). */
 export interface PickedImage {
   readonly path: string;
   readonly name: string;
@@ -41,4 +41,11 @@ export function boundedImageSize(width: number, height: number, max: number = IM
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
   };
+}
+
+/** The name a re-encoded photo takes: its own with a .jpg ending (empty stays empty). */
+export function reEncodedImageName(name: string): string {
+  if (name === '') return '';
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
 }
