@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { manipulateAsync } from 'expo-image-manipulator';
-import { boundedImageSize, imagePicker, reEncodedImageName } from './image_picker';
+import { CAMERA_ACCESS_REFUSED, boundedImageSize, imagePicker, reEncodedImageName } from './image_picker';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
@@ -93,10 +93,13 @@ describe('device image picker', () => {
     );
   });
 
-  it('fails without opening the camera when access is refused, and answers null when cancelled', async () => {
+  it('fails with a coded platform error without opening the camera when access is refused, and answers null when cancelled', async () => {
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    await expect(imagePicker.pickCameraImage()).rejects.toThrow('Camera access was not allowed.');
+    await expect(imagePicker.pickCameraImage()).rejects.toMatchObject({
+      code: CAMERA_ACCESS_REFUSED,
+      message: 'Camera access was not allowed.',
+    });
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
 
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);

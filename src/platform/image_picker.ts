@@ -8,7 +8,9 @@ import { SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator
 import { File } from 'expo-file-system';
 import { fileUri } from './upload_file';
 import {
+  CAMERA_ACCESS_REFUSED,
   IMAGE_PICK_QUALITY,
+  ImagePickerPlatformError,
   boundedImageSize,
   reEncodedImageName,
   type ImagePickerAdapter,
@@ -46,7 +48,7 @@ async function ensureCameraPermission(): Promise<void> {
   const current = await ExpoImagePicker.getCameraPermissionsAsync();
   if (current.granted) return;
   const asked = await ExpoImagePicker.requestCameraPermissionsAsync();
-  if (!asked.granted) throw new Error('Camera access was not allowed.');
+  if (!asked.granted) throw new ImagePickerPlatformError(CAMERA_ACCESS_REFUSED, 'Camera access was not allowed.');
 }
 
 export const imagePicker: ImagePickerAdapter = {

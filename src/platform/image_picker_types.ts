@@ -11,13 +11,30 @@ export const IMAGE_PICK_MAX_DIMENSION = 1600;
 /** Every pick asks for this quality, of 100. */
 export const IMAGE_PICK_QUALITY = 68;
 
+/** The code of the failure a pick from the camera ends in when the teacher refuses camera access. */
+export const CAMERA_ACCESS_REFUSED = 'ERR_CAMERA_ACCESS_REFUSED';
+
+/** A failure of the device's camera or gallery: a code, and a message that may be empty. */
+export class ImagePickerPlatformError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'ImagePickerPlatformError';
+    this.code = code;
+  }
+}
+
 export interface GalleryPickOptions {
   /** Several images at once, with no limit on their number; one image when false or absent. */
   readonly multiple?: boolean;
 }
 
 export interface ImagePickerAdapter {
-  /** One photo from the camera, the rear one preferred; null when the teacher cancels. Throws when the camera fails. */
+  /**
+   * One photo from the camera, the rear one preferred; null when the teacher cancels. Throws when the
+   * camera fails, an `ImagePickerPlatformError` with `CAMERA_ACCESS_REFUSED` when access is refused.
+   */
   pickCameraImage(): Promise<PickedImage | null>;
   /** Images from the gallery, in the order picked; empty when the teacher cancels. Throws when the picker fails. */
   pickGalleryImages(options?: GalleryPickOptions): Promise<PickedImage[]>;
