@@ -1,19 +1,22 @@
-import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
+import { drawnJpeg, exifSegments, jpegSegments, withGpsExif } from './support/jpeg';
 import { addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 
 const ASSIGNMENTS = '/api/mobile/teacher/assignments/';
 
-// A 2 × 2 PNG: real image bytes, so the browser keeps them as they are.
+// A 2 × 2 PNG: real image bytes, which the browser draws again as a JPEG when it is picked.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-const PHOTO = { name: 'board photo.png', mimeType: 'image/png', buffer: PNG };
-
-const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+const PHOTO: ChosenFile = { name: 'board photo.png', mimeType: 'image/png', buffer: PNG };
 
 async function openHomework(page: Page): Promise<void> {
   await signIn(page);
@@ -36,11 +39,11 @@ async function next(page: Page): Promise<void> {
   await sheet(page).getByRole('button', { name: 'Go to next homework step' }).click();
 }
 
-/** Picks files through the browser's file chooser opened by one of the photo buttons. */
-async function choosePhoto(page: Page, button: 'Camera' | 'Gallery'): Promise<void> {
+/** Picks a file through the browser's file chooser opened by one of the photo buttons. */
+async function choosePhoto(page: Page, button: 'Camera' | 'Gallery', file: ChosenFile = PHOTO): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await sheet(page).getByRole('button', { name: `Add homework photo from ${button.toLowerCase()}` }).click();
-  await (await chooser).setFiles(PHOTO);
+  await (await chooser).setFiles(file);
 }
 
 /** Closes the sheet the way a teacher does on the web: a tap on the dimmed page above it. */
@@ -70,8 +73,10 @@ test('create homework with a photo and neither course nor due date: progress, th
   await titleField(page).fill('Fractions board work');
   await next(page);
   await choosePhoto(page, 'Gallery');
-  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
-  await expect(sheet(page).getByText(`Ready to upload - ${PNG.length} B`, { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('board photo.jpg', { exact: true })).toBeVisible();
+  const readySize = sheet(page).getByText(/^Ready to upload - \d+ B$/);
+  await expect(readySize).toBeVisible();
+  const shownSize = Number((await readySize.textContent())!.replace(/\D/g, ''));
   await next(page);
   await expect(sheet(page).getByText('Attachments', { exact: true }).last()).toBeVisible();
 
@@ -87,8 +92,7 @@ test('create homework with a photo and neither course nor due date: progress, th
 
   const [upload] = await writesTo('POST');
   expect(upload.status).toBe(201);
-  expect(upload.multipart?.files).toEqual([{ field: 'files', filename: 'board photo.png', mimetype: 'image/png', size: PNG.length }]);
-  expect(upload.multipart?.sha256).toEqual([sha256(PNG)]);
+  expect(upload.multipart?.files).toEqual([{ field: 'files', filename: 'board photo.jpg', mimetype: 'image/jpeg', size: shownSize }]);
   // No course, subject or due date: those fields are left out, never sent empty.
   expect(Object.keys(upload.multipart?.fields ?? {})).toEqual(['class_id', 'title', 'instructions']);
   expect(upload.multipart?.fields).toMatchObject({ title: 'Fractions board work', instructions: '' });
@@ -184,7 +188,7 @@ test('a draft typed and closed at once, with a camera photo, is there when "New"
   await openNew(page);
   await next(page);
   await choosePhoto(page, 'Camera');
-  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('board photo.jpg', { exact: true })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Go back to previous homework step' }).click();
   await titleField(page).fill('Half-typed lab record');
   // Closed before the autosave's pause is over: the sheet saves what it holds as it closes.
@@ -195,5 +199,30 @@ test('a draft typed and closed at once, with a camera photo, is there when "New"
   await expect(sheet(page).getByText('Saved just now', { exact: true })).toBeVisible();
   await expect(titleField(page)).toHaveValue('Half-typed lab record');
   await next(page);
-  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('board photo.jpg', { exact: true })).toBeVisible();
+});
+
+test('a camera photo reaches the server without its EXIF block, so the place it was taken stays behind', async ({ page }) => {
+  await openHomework(page);
+  const photo = withGpsExif(await drawnJpeg(page));
+  expect(exifSegments(photo)).toHaveLength(1);
+  await openNew(page);
+  await titleField(page).fill('Field trip notes');
+  await next(page);
+  await choosePhoto(page, 'Camera', { name: 'field trip.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(sheet(page).getByText('field trip.jpg', { exact: true })).toBeVisible();
+
+  const created = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === ASSIGNMENTS,
+  );
+  await sheet(page).getByTestId('homework-submit-button').click();
+  await expect(snack(page, 'Homework created.')).toBeVisible();
+  const [attachment] = ((await (await created).json()) as { attachments: { url: string; content_type: string }[] }).attachments;
+  expect(attachment.content_type).toBe('image/jpeg');
+
+  // The bytes the server keeps: a JPEG drawn again, with no EXIF segment and no trace of one.
+  const stored = Buffer.from(await (await fetch(attachment.url)).arrayBuffer());
+  expect(jpegSegments(stored).map((s) => s.marker)).toContain(0xda);
+  expect(exifSegments(stored)).toEqual([]);
+  expect(stored.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
 });

@@ -262,3 +262,24 @@ test('on a short window the preview keeps its title and buttons on screen', asyn
     expect(box.y + box.height).toBeLessThanOrEqual(420);
   }
 });
+
+test('a chosen image that cannot be shown gives the image fallback in the card and in the preview', async ({ page }) => {
+  await signIn(page);
+  await openQuestions(page);
+  await expect(page.getByTestId('questions-list')).toBeVisible();
+  await page.getByTestId('questions-new').click();
+  const sheet = page.getByTestId('question-form-sheet');
+  await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('question-image-gallery-button').click();
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  const card = sheet.getByTestId('question-image-card');
+  await expect(card.getByText('Cropped image preview', { exact: true })).toBeVisible();
+  await expect(card.getByTestId('attachment-image-fallback')).toBeVisible();
+
+  for (const letter of ['A', 'B', 'C', 'D']) await sheet.getByLabel(`Option ${letter}`, { exact: true }).fill(`Choice ${letter}`);
+  await sheet.getByTestId('question-preview-save-button').click();
+  const preview = page.getByTestId('question-preview-dialog');
+  await expect(preview.getByText('Cropped image result', { exact: true })).toBeVisible();
+  await expect(preview.getByTestId('attachment-image-fallback')).toBeVisible();
+});

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { manipulateAsync } from 'expo-image-manipulator';
-import { boundedImageSize, imagePicker, scaledImageName } from './image_picker';
+import { CAMERA_ACCESS_REFUSED, boundedImageSize, imagePicker, reEncodedImageName } from './image_picker';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
@@ -25,6 +25,13 @@ function picked(...names: (string | null)[]): ExpoImagePicker.ImagePickerResult 
   };
 }
 
+/** Where the manipulator writes a photo it drew again. */
+const drawnPath = (uri: string) => uri.replace('/ImagePicker/', '/ImageManipulator/');
+
+beforeEach(() => {
+  jest.mocked(manipulateAsync).mockImplementation(async (uri) => ({ uri: drawnPath(uri), width: 10, height: 10 }));
+});
+
 afterEach(() => jest.resetAllMocks());
 
 describe('image bound', () => {
@@ -40,24 +47,31 @@ describe('image bound', () => {
 });
 
 describe('device image picker', () => {
-  it('scales a photo larger than the bound down to it as a JPEG at the pick quality; a small one is kept', async () => {
-    jest.mocked(manipulateAsync).mockResolvedValue({ uri: 'file:///cache/ImageManipulator/s.jpg', width: 1600, height: 1200 });
+  it('draws every photo again as a JPEG at the pick quality, scaling one larger than the bound down to it', async () => {
+    jest
+      .mocked(manipulateAsync)
+      .mockResolvedValueOnce({ uri: 'file:///cache/ImageManipulator/1.jpg', width: 1600, height: 1200 })
+      .mockResolvedValueOnce({ uri: 'file:///cache/ImageManipulator/2.jpg', width: 800, height: 600 })
+      .mockResolvedValueOnce({ uri: 'file:///cache/ImageManipulator/3.jpg', width: 1600, height: 1600 });
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
       assets: [
         { uri: 'file:///cache/big.png', fileName: 'board.png', width: 4032, height: 3024 },
         { uri: 'file:///cache/small.jpg', fileName: 'small.jpg', width: 800, height: 600 },
+        { uri: 'file:///cache/edge.jpg', fileName: null, width: 1600, height: 1600 },
       ],
     });
     await expect(imagePicker.pickGalleryImages({ multiple: true })).resolves.toEqual([
-      { path: 'file:///cache/ImageManipulator/s.jpg', name: 'board.jpg' },
-      { path: 'file:///cache/small.jpg', name: 'small.jpg' },
+      { path: 'file:///cache/ImageManipulator/1.jpg', name: 'board.jpg' },
+      { path: 'file:///cache/ImageManipulator/2.jpg', name: 'small.jpg' },
+      { path: 'file:///cache/ImageManipulator/3.jpg', name: '' },
     ]);
-    expect(manipulateAsync).toHaveBeenCalledTimes(1);
-    expect(manipulateAsync).toHaveBeenCalledWith('file:///cache/big.png', [{ resize: { width: 1600, height: 1200 } }], {
-      compress: 0.68,
-      format: 'jpeg',
-    });
+    const asJpeg = { compress: 0.68, format: 'jpeg' };
+    expect(jest.mocked(manipulateAsync).mock.calls).toEqual([
+      ['file:///cache/big.png', [{ resize: { width: 1600, height: 1200 } }], asJpeg],
+      ['file:///cache/small.jpg', [], asJpeg],
+      ['file:///cache/edge.jpg', [], asJpeg],
+    ]);
   });
 
   it.each([
@@ -65,24 +79,27 @@ describe('device image picker', () => {
     ['photo', 'photo.jpg'],
     ['.hidden', '.hidden.jpg'],
     ['', ''],
-  ])('a scaled %p is named %p', (name, scaled) => {
-    expect(scaledImageName(name)).toBe(scaled);
+  ])('a re-encoded %p is named %p', (name, jpegName) => {
+    expect(reEncodedImageName(name)).toBe(jpegName);
   });
 
-  it('asks the rear camera for one image at the pick quality, asking for camera access first', async () => {
+  it('asks the rear camera for one image at the pick quality, asking for camera access first, and draws it again', async () => {
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
     picker.launchCameraAsync.mockResolvedValue(picked('shot.jpg'));
-    await expect(imagePicker.pickCameraImage()).resolves.toEqual({ path: 'file:///cache/ImagePicker/0.jpg', name: 'shot.jpg' });
+    await expect(imagePicker.pickCameraImage()).resolves.toEqual({ path: 'file:///cache/ImageManipulator/0.jpg', name: 'shot.jpg' });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ cameraType: 'back', quality: 0.68, mediaTypes: ['images'] }),
     );
   });
 
-  it('fails without opening the camera when access is refused, and answers null when cancelled', async () => {
+  it('fails with a coded platform error without opening the camera when access is refused, and answers null when cancelled', async () => {
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
-    await expect(imagePicker.pickCameraImage()).rejects.toThrow('Camera access was not allowed.');
+    await expect(imagePicker.pickCameraImage()).rejects.toMatchObject({
+      code: CAMERA_ACCESS_REFUSED,
+      message: 'Camera access was not allowed.',
+    });
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
 
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
@@ -93,8 +110,8 @@ describe('device image picker', () => {
   it('picks several gallery images in order without a limit, or one', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked('a.jpg', null));
     await expect(imagePicker.pickGalleryImages({ multiple: true })).resolves.toEqual([
-      { path: 'file:///cache/ImagePicker/0.jpg', name: 'a.jpg' },
-      { path: 'file:///cache/ImagePicker/1.jpg', name: '' },
+      { path: 'file:///cache/ImageManipulator/0.jpg', name: 'a.jpg' },
+      { path: 'file:///cache/ImageManipulator/1.jpg', name: '' },
     ]);
     expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
       expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 0, quality: 0.68 }),
@@ -109,8 +126,8 @@ describe('device image picker', () => {
     ['nothing was lost', null, []],
     ['the lost pick failed', { code: 'E', message: 'failed' }, []],
     ['the lost pick was cancelled', { canceled: true, assets: null }, []],
-    ['photos were lost', picked('x.jpg', 'y.jpg'), ['file:///cache/ImagePicker/0.jpg', 'file:///cache/ImagePicker/1.jpg']],
-  ])('retrieves lost images when %s', async (_case, pending, paths) => {
+    ['photos were lost', picked('x.jpg', 'y.jpg'), ['file:///cache/ImageManipulator/0.jpg', 'file:///cache/ImageManipulator/1.jpg']],
+  ])('retrieves lost images, drawn again, when %s', async (_case, pending, paths) => {
     picker.getPendingResultAsync.mockResolvedValue(pending as never);
     const images = await imagePicker.retrieveLostImages();
     expect(images.map((image) => image.path)).toEqual(paths);

@@ -1,15 +1,18 @@
-// The device's camera and gallery through the system image picker. Photos are compressed to the
-// pick quality by the picker itself; the picker answers the device's own file URIs, which the
-// forms keep as the photos' paths. The system picker has no size bound, so a photo larger than
-// the bound is scaled down here (keeping its proportions) and saved as a JPEG at the pick quality.
+// The device's camera and gallery through the system image picker. The picker compresses to the
+// pick quality but copies the photo's EXIF data (the place it was taken included) into its file,
+// and it has no size bound. So every photo it answers is drawn again by the image manipulator:
+// scaled down to the bound when larger (keeping its proportions) and saved as a JPEG at the pick
+// quality, which carries no EXIF data. The forms keep the new file's URI as the photo's path.
 import * as ExpoImagePicker from 'expo-image-picker';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import { SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator';
 import { File } from 'expo-file-system';
 import { fileUri } from './upload_file';
 import {
-  IMAGE_PICK_MAX_DIMENSION,
+  CAMERA_ACCESS_REFUSED,
   IMAGE_PICK_QUALITY,
+  ImagePickerPlatformError,
   boundedImageSize,
+  reEncodedImageName,
   type ImagePickerAdapter,
   type PickedImage,
 } from './image_picker_types';
@@ -22,29 +25,22 @@ const PICK_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   exif: false,
 };
 
-/** The name a scaled-down photo takes: its own with a .jpg ending (empty stays empty). */
-export function scaledImageName(name: string): string {
-  if (name === '') return '';
-  const dot = name.lastIndexOf('.');
-  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
-}
-
-async function boundedImage(asset: ExpoImagePicker.ImagePickerAsset): Promise<PickedImage> {
-  const name = asset.fileName ?? '';
+/** The photo drawn again, within the bound, as a JPEG at the pick quality and without metadata. */
+async function reEncodedImage(asset: ExpoImagePicker.ImagePickerAsset): Promise<PickedImage> {
   const { width, height } = asset;
-  if (!(width > IMAGE_PICK_MAX_DIMENSION || height > IMAGE_PICK_MAX_DIMENSION)) return { path: asset.uri, name };
   const size = boundedImageSize(width, height);
-  const scaled = await manipulateAsync(asset.uri, [{ resize: size }], {
+  const actions: Action[] = size.width === width && size.height === height ? [] : [{ resize: size }];
+  const drawn = await manipulateAsync(asset.uri, actions, {
     compress: IMAGE_PICK_QUALITY / 100,
     format: SaveFormat.JPEG,
   });
-  return { path: scaled.uri, name: scaledImageName(name) };
+  return { path: drawn.uri, name: reEncodedImageName(asset.fileName ?? '') };
 }
 
 async function imagesOf(result: ExpoImagePicker.ImagePickerResult): Promise<PickedImage[]> {
   if (result.canceled) return [];
   const images: PickedImage[] = [];
-  for (const asset of result.assets) images.push(await boundedImage(asset));
+  for (const asset of result.assets) images.push(await reEncodedImage(asset));
   return images;
 }
 
@@ -52,7 +48,7 @@ async function ensureCameraPermission(): Promise<void> {
   const current = await ExpoImagePicker.getCameraPermissionsAsync();
   if (current.granted) return;
   const asked = await ExpoImagePicker.requestCameraPermissionsAsync();
-  if (!asked.granted) throw new Error('Camera access was not allowed.');
+  if (!asked.granted) throw new ImagePickerPlatformError(CAMERA_ACCESS_REFUSED, 'Camera access was not allowed.');
 }
 
 export const imagePicker: ImagePickerAdapter = {

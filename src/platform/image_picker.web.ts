@@ -1,13 +1,16 @@
 // In the browser the camera and the gallery are the browser's file chooser (the camera with its
-// capture hint, which phones answer with their camera). A chosen file becomes a blob: URL with
-// the file's real name as its last path segment (after "#/", which fetching ignores), so names
-// and content types follow the same rules as on a device, and the upload reads the bytes back
-// from the URL. An image larger than the pick bound is scaled down here, since the chooser cannot
-// bound it; one that fits is kept byte for byte. Nothing is ever lost between visits.
+// capture hint, which phones answer with their camera). The chooser hands over the file as it is
+// on the disk, metadata and all (a phone photo's EXIF data holds the place it was taken), and
+// cannot bound its size or quality. So every chosen image is drawn again on a canvas, scaled down
+// to the pick bound when larger, and written as a JPEG at the pick quality, which carries nothing
+// but the picture; a file the browser cannot decode is kept as chosen. The result becomes a blob:
+// URL with the file's name as its last path segment (after "#/", which fetching ignores), so
+// names and content types follow the same rules as on a device, and the upload reads the bytes
+// back from the URL. Nothing is ever lost between visits.
 import {
   boundedImageSize,
-  IMAGE_PICK_MAX_DIMENSION,
   IMAGE_PICK_QUALITY,
+  reEncodedImageName,
   type ImagePickerAdapter,
   type PickedImage,
 } from './image_picker_types';
@@ -16,9 +19,6 @@ export * from './image_picker_types';
 
 /** Lengths of the files chosen in this visit, by path. */
 const chosenSizes = new Map<string, number>();
-
-/** The content types a canvas can write again after scaling. */
-const RE_ENCODABLE = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 interface ChooserRequest {
   readonly multiple: boolean;
@@ -49,13 +49,13 @@ function chooseFiles(request: ChooserRequest): Promise<File[]> {
   });
 }
 
-function canvasBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, type, IMAGE_PICK_QUALITY / 100));
+function jpegBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', IMAGE_PICK_QUALITY / 100));
 }
 
-/** The file scaled down to the pick bound when it is larger; the file itself otherwise or when it cannot be scaled. */
-async function boundedFile(file: File): Promise<File> {
-  if (!RE_ENCODABLE.has(file.type) || typeof createImageBitmap !== 'function') return file;
+/** The image drawn again within the pick bound as a JPEG at the pick quality; the file itself when it cannot be. */
+async function reEncodedFile(file: File): Promise<File> {
+  if (typeof createImageBitmap !== 'function') return file;
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
@@ -63,26 +63,25 @@ async function boundedFile(file: File): Promise<File> {
     return file; // not an image the browser can decode: sent as chosen
   }
   try {
-    const size = boundedImageSize(bitmap.width, bitmap.height, IMAGE_PICK_MAX_DIMENSION);
-    if (size.width === bitmap.width && size.height === bitmap.height) return file;
+    const size = boundedImageSize(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) return file;
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await canvasBlob(canvas, file.type);
-    return blob ? new File([blob], file.name, { type: file.type, lastModified: file.lastModified }) : file;
+    const blob = await jpegBlob(canvas);
+    return blob ? new File([blob], reEncodedImageName(file.name), { type: 'image/jpeg', lastModified: file.lastModified }) : file;
   } finally {
     bitmap.close();
   }
 }
 
 async function pickedImageOf(file: File): Promise<PickedImage> {
-  const bounded = await boundedFile(file);
-  const path = `${URL.createObjectURL(bounded)}#/${bounded.name}`;
-  chosenSizes.set(path, bounded.size);
-  return { path, name: bounded.name };
+  const drawn = await reEncodedFile(file);
+  const path = `${URL.createObjectURL(drawn)}#/${drawn.name}`;
+  chosenSizes.set(path, drawn.size);
+  return { path, name: drawn.name };
 }
 
 async function choose(request: ChooserRequest): Promise<PickedImage[]> {

@@ -1,6 +1,6 @@
 // What the forms ask of the image picker, shared by the device and browser variants.
 
-/** A picked image: where it lives and its file name as the picker reports it (may be empty). */
+/** A picked image: where it lives and its file name as the picker reports it, ending in .jpg once drawn again (may be empty). */
 export interface PickedImage {
   readonly path: string;
   readonly name: string;
@@ -11,13 +11,30 @@ export const IMAGE_PICK_MAX_DIMENSION = 1600;
 /** Every pick asks for this quality, of 100. */
 export const IMAGE_PICK_QUALITY = 68;
 
+/** The code of the failure a pick from the camera ends in when the teacher refuses camera access. */
+export const CAMERA_ACCESS_REFUSED = 'ERR_CAMERA_ACCESS_REFUSED';
+
+/** A failure of the device's camera or gallery: a code, and a message that may be empty. */
+export class ImagePickerPlatformError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'ImagePickerPlatformError';
+    this.code = code;
+  }
+}
+
 export interface GalleryPickOptions {
   /** Several images at once, with no limit on their number; one image when false or absent. */
   readonly multiple?: boolean;
 }
 
 export interface ImagePickerAdapter {
-  /** One photo from the camera, the rear one preferred; null when the teacher cancels. Throws when the camera fails. */
+  /**
+   * One photo from the camera, the rear one preferred; null when the teacher cancels. Throws when the
+   * camera fails, an `ImagePickerPlatformError` with `CAMERA_ACCESS_REFUSED` when access is refused.
+   */
   pickCameraImage(): Promise<PickedImage | null>;
   /** Images from the gallery, in the order picked; empty when the teacher cancels. Throws when the picker fails. */
   pickGalleryImages(options?: GalleryPickOptions): Promise<PickedImage[]>;
@@ -41,4 +58,11 @@ export function boundedImageSize(width: number, height: number, max: number = IM
     width: Math.max(1, Math.round(width * scale)),
     height: Math.max(1, Math.round(height * scale)),
   };
+}
+
+/** The name a re-encoded photo takes: its own with a .jpg ending (empty stays empty). */
+export function reEncodedImageName(name: string): string {
+  if (name === '') return '';
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
 }

@@ -1,5 +1,16 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { imagePicker } from '@/platform/image_picker';
 import type { PreferencesStore } from '@/platform/preferences';
 import { QUESTION_IMAGE_RECOVERY_FLAG, pickQuestionImage, type PickOneImage } from './question_image_pick';
+
+jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { back: 'back' },
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
 
 function recordingPreferences(log: string[]): PreferencesStore {
   return {
@@ -41,5 +52,18 @@ describe('pickQuestionImage', () => {
     };
     await expect(pickQuestionImage(source, recordingPreferences(log), pickOne)).resolves.toEqual(result);
     expect(log).toEqual([`set ${QUESTION_IMAGE_RECOVERY_FLAG} true`, `pick ${source}`, `remove ${QUESTION_IMAGE_RECOVERY_FLAG}`]);
+  });
+
+  it('says the camera could not be opened when the teacher refuses camera access', async () => {
+    jest.mocked(ExpoImagePicker.getCameraPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    jest.mocked(ExpoImagePicker.requestCameraPermissionsAsync).mockResolvedValue({ granted: false } as never);
+    const log: string[] = [];
+    const fromDevice: PickOneImage = async () => (await imagePicker.pickCameraImage())?.path ?? null;
+    await expect(pickQuestionImage('camera', recordingPreferences(log), fromDevice)).resolves.toEqual({
+      kind: 'failed',
+      text: 'Camera could not be opened: Camera access was not allowed.',
+    });
+    expect(ExpoImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(log).toEqual([`set ${QUESTION_IMAGE_RECOVERY_FLAG} true`, `remove ${QUESTION_IMAGE_RECOVERY_FLAG}`]);
   });
 });

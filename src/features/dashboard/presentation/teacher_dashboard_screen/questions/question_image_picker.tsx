@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { _ServerImage, _StatusPill, argb, kitPalette, materialIconSource, useLayoutWidth, weighted } from '../kit';
+import { _QuestionChosenImage } from './question_chosen_image';
 import { questionPalette } from './question_palette';
 
 interface QuestionImagePickerProps {
@@ -51,7 +52,7 @@ function QuestionImagePicker({ localPath, storedUrl, onCamera, onGallery, onRemo
         <View style={styles.shown}>
           <View style={styles.imageBox}>
             {localPath !== null ? (
-              <Image source={{ uri: localPath }} style={styles.image} resizeMode="contain" accessibilityLabel="Chosen question image" />
+              <_QuestionChosenImage path={localPath} style={styles.image} resizeMode="contain" accessibilityLabel="Chosen question image" />
             ) : (
               <_ServerImage uri={storedUrl} style={styles.image} resizeMode="contain" accessibilityLabel="Question image" />
             )}

@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { TeacherDialog, _ServerImage, _StatusPill, argb, kitPalette, materialIconSource, weighted } from '../kit';
+import { _QuestionChosenImage } from './question_chosen_image';
 import { optionLetter } from './question_option_grid';
 import { questionPalette } from './question_palette';
 
@@ -51,7 +52,7 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
               {hasImage ? (
                 <View style={styles.imageBox}>
                   {preview.localImagePath !== null ? (
-                    <Image source={{ uri: preview.localImagePath }} style={styles.image} resizeMode="contain" />
+                    <_QuestionChosenImage path={preview.localImagePath} style={styles.image} resizeMode="contain" />
                   ) : (
                     <_ServerImage uri={preview.storedImageUrl} style={styles.image} resizeMode="contain" />
                   )}

@@ -100,6 +100,10 @@ describe('homework form sheet photos', () => {
   it.each([
     ['cancelled', async () => null],
     ['failing', async () => Promise.reject(new Error('no camera'))],
+    [
+      'refused',
+      async () => Promise.reject(Object.assign(new Error('Camera access was not allowed.'), { code: 'ERR_CAMERA_ACCESS_REFUSED' })),
+    ],
   ])('a %s camera adds nothing, saves nothing and leaves no flag', async (_case, answer) => {
     picker.pickCameraImage.mockImplementation(answer);
     renderSheet();
