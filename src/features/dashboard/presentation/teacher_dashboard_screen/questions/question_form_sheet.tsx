@@ -41,8 +41,8 @@ import {
   type QuestionFormValues,
 } from './question_form';
 import { pickQuestionImage, type QuestionImageSource } from './question_image_pick';
-import { keptQuestionEditOf, reopenQuestionForm, type KeptQuestionEdit } from './question_kept_edit';
 import { _QuestionImagePicker } from './question_image_picker';
+import { keptQuestionEditOf, reopenQuestionForm, type KeptQuestionEdit } from './question_kept_edit';
 import { _nextMarksTotal, parseWholeNumber } from './question_numbers';
 import { questionPalette } from './question_palette';
 import { _QuestionPreviewDialog, type QuestionPreview } from './question_preview_dialog';
