@@ -183,6 +183,38 @@ test.describe('exams workspace', () => {
     await expect(tileOf(page, id)).toContainText('Edited before a failure');
   });
 
+  test('a refused update, then "Publish", then "Edit" and "Update" leave the exam published', async ({ page }) => {
+    const exam = (await examsFound('')).find((e) => e.is_published === false)!;
+    const id = String(exam.id);
+    await openExams(page);
+    await search(page, String(exam.title));
+    await expect(tileOf(page, id).getByText('Draft', { exact: true })).toBeVisible();
+
+    await tileOf(page, id).getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByLabel('Title', { exact: true }).fill('Retitled before a refusal');
+    await addFault({ method: 'PATCH', path: `${T}/exams/${id}/`, kind: 'status', status: 400, body: { detail: 'Server said no.' }, times: 1 });
+    await page.getByTestId('exam-sheet-submit').click();
+    await expect(snack(page, 'Exam save failed: Server said no.')).toBeVisible();
+
+    // Published from its tile after the refusal.
+    await tileOf(page, id).getByRole('button', { name: 'Publish', exact: true }).click();
+    await page.getByTestId('exam-confirm-publish').getByRole('button', { name: 'Publish', exact: true }).click();
+    await expect(snack(page, 'Exam published.')).toBeVisible();
+    await expect(tileOf(page, id).getByText('Published', { exact: true })).toBeVisible();
+
+    // The next "Edit" brings the typed title back over the exam as it is now.
+    await tileOf(page, id).getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Retitled before a refusal');
+    await page.getByTestId('exam-step-2').click();
+    await expect(page.getByRole('switch', { name: 'Published' })).toBeChecked();
+    await clearRequests();
+    await page.getByTestId('exam-sheet-submit').click();
+    await expect(snack(page, 'Exam updated.')).toBeVisible();
+    const [patch] = await requestsTo(`exams/${id}/`, 'PATCH');
+    expect(patch.body).toMatchObject({ title: 'Retitled before a refusal', is_published: true, duration_minutes: exam.duration_minutes });
+    expect((await examsFound('Retitled before a refusal')).find((e) => String(e.id) === id)?.is_published).toBe(true);
+  });
+
   test('edits an exam, duplicates it, publishes its results, and narrows the list by status', async ({ page }) => {
     await openExams(page);
     await clearRequests();

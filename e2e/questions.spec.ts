@@ -239,6 +239,56 @@ test('a failed patch is reported, the walk goes on, and the list shows what the 
   await expect.poll(() => shownOrder(page)).toEqual(held);
 });
 
+test('a refused edit, then a reorder, then "Edit" and save leave the orders unique', async ({ page }) => {
+  const token = await apiToken();
+  const exam = await examWithFewQuestions(token);
+  const examId = Number(exam.id);
+  const ids = await serverOrder(token, examId);
+  const moved = ids[0];
+
+  await signIn(page);
+  await openQuestions(page);
+  await chooseExam(page, String(exam.title));
+  await expect.poll(() => shownOrder(page)).toEqual(ids);
+
+  // An edit of the first question, refused.
+  const sheet = page.getByTestId('question-form-sheet');
+  await page.getByTestId(`question-tile-${moved}`).getByLabel('Edit', { exact: true }).click();
+  await expect(sheet.getByText('Edit Question', { exact: true })).toBeVisible();
+  await expect(sheet.getByLabel('Order', { exact: true })).toHaveValue('1');
+  await sheet.getByLabel('Question text', { exact: true }).fill('Edited before a refusal');
+  await addFault({ method: 'PATCH', path: `${T}/questions/${moved}/`, kind: 'status', status: 400, body: { detail: 'Server said no.' }, times: 1 });
+  await sheet.getByTestId('question-preview-save-button').click();
+  await page.getByTestId('question-preview-save').click();
+  await expect(snack(page, 'Question save failed: Server said no.')).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  // Then dragged to the third place.
+  const handle = page.getByTestId(`question-tile-${moved}`).getByLabel('Drag to reorder', { exact: true });
+  await page.getByTestId(`question-tile-${moved}`).evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await dragTo(page, handle, await belowMiddleOfThird(page, ids, handle));
+  await page.getByTestId('question-confirm-dialog').getByRole('button', { name: 'Update order' }).click();
+  await expect(snack(page, 'Question order updated.')).toBeVisible();
+  const reordered = [ids[1], ids[2], moved, ...ids.slice(3)];
+  await expect.poll(() => serverOrder(token, examId)).toEqual(reordered);
+  await expect.poll(() => shownOrder(page)).toEqual(reordered);
+
+  // The next "Edit" keeps the typed text over the question as it is now: third.
+  await page.getByTestId(`question-tile-${moved}`).getByLabel('Edit', { exact: true }).click();
+  await expect(sheet.getByLabel('Question text', { exact: true })).toHaveValue('Edited before a refusal');
+  await expect(sheet.getByLabel('Order', { exact: true })).toHaveValue('3');
+  await clearRequests();
+  await sheet.getByTestId('question-preview-save-button').click();
+  await page.getByTestId('question-preview-save').click();
+  await expect(snack(page, 'Question updated.')).toBeVisible();
+  const [patch] = (await serverRequests()).filter((r) => r.method === 'PATCH' && r.path === `${T}/questions/${moved}/`);
+  expect(patch.body).toMatchObject({ text: 'Edited before a refusal', order: 3 });
+
+  const orders = itemsOf(await apiGet(token, `questions/?exam_id=${examId}&page=1&page_size=20`)).map((q) => Number(q.order));
+  expect(new Set(orders).size).toBe(orders.length);
+  expect(orders).toEqual(orders.map((_, i) => i + 1));
+});
+
 test('on a short window the preview keeps its title and buttons on screen', async ({ page }) => {
   await page.setViewportSize({ width: 820, height: 420 });
   await signIn(page);

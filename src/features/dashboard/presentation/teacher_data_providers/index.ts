@@ -58,6 +58,7 @@ export {
   type TeacherDraftKey,
   type TeacherDraftSlot,
 } from './teacher_drafts_store';
+export { mergeKeptEdit, sameKeptValue, type KeptEdit, type KeptEditGroups } from './kept_edit';
 
 // Every end of a session (sign-out, a restore without a teacher) resets this layer.
 setTeacherDataResetHook(resetTeacherDataLayer);

@@ -1,4 +1,4 @@
-// The in-memory drafts of the create forms, one fixed key per form. They live only as long as the
+// The in-memory drafts of the forms, one fixed key each. They live only as long as the
 // app's process and are emptied when a session ends, so the next teacher never sees them.
 
 export type TeacherDraftKey = 'homework-create-draft' | 'exam-create-draft' | 'question-create-draft' | 'exam-edit-draft';
@@ -6,7 +6,7 @@ export type TeacherDraftKey = 'homework-create-draft' | 'exam-create-draft' | 'q
 export const HOMEWORK_CREATE_DRAFT_KEY: TeacherDraftKey = 'homework-create-draft';
 export const EXAM_CREATE_DRAFT_KEY: TeacherDraftKey = 'exam-create-draft';
 export const QUESTION_CREATE_DRAFT_KEY: TeacherDraftKey = 'question-create-draft';
-/** The values of the last exam update the server refused, kept for that exam's next "Edit". */
+/** The last exam update the server refused (what it started from, what was typed), for that exam's next "Edit". */
 export const EXAM_EDIT_DRAFT_KEY: TeacherDraftKey = 'exam-edit-draft';
 
 const drafts = new Map<TeacherDraftKey, unknown>();

@@ -35,6 +35,7 @@ describe('sign-out reset', () => {
     teacherDraftsStore.set('homework-create-draft', { title: 'Half typed' });
     teacherDraftsStore.set('exam-create-draft', { title: 'Unit test' });
     teacherDraftsStore.set('question-create-draft', { text: 'What is 2 + 2?' });
+    teacherDraftsStore.set('exam-edit-draft', { examId: 40, started: {}, typed: { title: 'Refused' } });
     await settle();
 
     // The sign-in controller's hook, installed by the data layer's index.
@@ -64,9 +65,9 @@ describe('sign-out reset', () => {
     expect(repoB.countOf('fetchAcademicYears')).toBe(1);
     expect(selectedTeacherAcademicYearIdProvider.getState().selectedId).toBeNull();
     expect(teacherAttendanceQueryProvider.getState().query.key).toBe(initialTeacherAttendanceQuery().key);
-    expect(['homework-create-draft', 'exam-create-draft', 'question-create-draft'].map((key) =>
+    expect(['homework-create-draft', 'exam-create-draft', 'question-create-draft', 'exam-edit-draft'].map((key) =>
       teacherDraftsStore.has(key as 'homework-create-draft'),
-    )).toEqual([false, false, false]);
+    )).toEqual([false, false, false, false]);
   });
 
   it('drops a session list still loading at sign-out: nothing is sent until the next teacher loads', async () => {

@@ -1,9 +1,13 @@
-// The in-memory draft of the exam form: what a create sheet keeps between openings, and the copy
-// "Duplicate" starts from.
+// The in-memory drafts of the exam form: what a create sheet keeps between openings, the copy
+// "Duplicate" starts from, and what a refused update keeps for the exam's next "Edit".
 
 import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
-import { EXAM_CREATE_DRAFT_KEY, EXAM_EDIT_DRAFT_KEY, teacherDraftSlot } from '@/features/dashboard/presentation/teacher_data_providers';
-import type { ExamPayload } from './exam_form';
+import {
+  EXAM_CREATE_DRAFT_KEY,
+  EXAM_EDIT_DRAFT_KEY,
+  teacherDraftSlot,
+  type KeptEdit,
+} from '@/features/dashboard/presentation/teacher_data_providers';
 
 /** An exam form's values as a create sheet left them. */
 export interface _ExamDraft {
@@ -43,32 +47,21 @@ export const _ExamDraft = {
 /** The one slot every create sheet (new or duplicate) writes to. */
 export const examCreateDraftSlot = teacherDraftSlot<_ExamDraft>(EXAM_CREATE_DRAFT_KEY);
 
-/** An update the server refused: the exam it was for and the values sent. */
-export interface KeptExamEdit {
+/** An update the server refused: the exam it was for, the values it started from and what was sent. */
+export interface KeptExamEdit extends KeptEdit<_ExamDraft> {
   readonly examId: number;
-  readonly draft: _ExamDraft;
 }
 
-/** The one slot of a refused update; the next "Edit" of that exam opens with what was typed. */
+/** The one slot of a refused update; the next "Edit" of that exam brings back what was typed. */
 export const examEditDraftSlot = teacherDraftSlot<KeptExamEdit>(EXAM_EDIT_DRAFT_KEY);
 
-/** The kept values of a refused update of `examId`, if the slot holds that exam's. */
-export function keptExamEdit(examId: number, slot = examEditDraftSlot): _ExamDraft | undefined {
+/** The kept edit of a refused update of `examId`, if the slot holds that exam's. */
+export function keptExamEdit(examId: number, slot = examEditDraftSlot): KeptEdit<_ExamDraft> | undefined {
   const kept = slot.get();
-  return kept?.examId === examId ? kept.draft : undefined;
+  return kept?.examId === examId ? kept : undefined;
 }
 
-/** A sent payload as the draft a sheet reopens with. */
-export function examDraftFromPayload(payload: ExamPayload): _ExamDraft {
-  return Object.freeze({
-    batchId: payload.batch_id,
-    courseId: payload.course_id,
-    title: payload.title,
-    instructions: payload.instructions,
-    durationMinutes: payload.duration_minutes,
-    examDate: payload.exam_date,
-    isPublished: payload.is_published,
-    showResultAfterSubmit: payload.show_result_after_submit,
-    allowRoughWorkUploads: payload.allow_rough_work_uploads,
-  });
+/** Drops the kept edit of `examId` (it was saved or deleted); another exam's stays. */
+export function dropKeptExamEdit(examId: number, slot = examEditDraftSlot): void {
+  if (slot.get()?.examId === examId) slot.remove();
 }

@@ -118,15 +118,85 @@ describe('openExamForm', () => {
       false,
     ],
     [
-      'an edited exam of 0 minutes, class 0, course 0 and an unreadable date',
+      'an edited exam of 0 minutes, class 0 ("Select class", never the first class), course 0 and an unreadable date',
       { classes, today, exam: new TeacherExamModel({ id: 1, title: 'Odd', examDate: '05/03/2025' }) },
-      ['Odd', '', '0', 11, null, '2026-12-26', false, true, true],
+      ['Odd', '', '0', null, null, '2026-12-26', false, true, true],
       false,
     ],
   ])('%s', (_name, input, expected, fromSavedDraft) => {
     const opening = openExamForm(input);
     expect(opened(opening.fields)).toEqual(expected);
     expect(opening.fromSavedDraft).toBe(fromSavedDraft);
+  });
+});
+
+describe('openExamForm after a refused update', () => {
+  // The exam as the refused sheet found it: still a draft.
+  const before = new TeacherExamModel({ ...unitTest, isPublished: false });
+  const started = openExamForm({ classes, today, exam: before }).started!;
+  const keptWith = (typed: Partial<_ExamDraft>) => ({ started, typed: { ...started, ...typed } });
+  const examNow = (change: Partial<ConstructorParameters<typeof TeacherExamModel>[0]>) =>
+    new TeacherExamModel({ ...before, ...change });
+
+  it.each<[string, Partial<_ExamDraft>, TeacherExamModel, unknown[]]>([
+    [
+      'what the teacher changed comes back over an exam that has not changed',
+      { title: 'Unit Test 1 (retake)', durationMinutes: 50 },
+      before,
+      ['Unit Test 1 (retake)', 'No calculators.', '50', 12, 7, '2025-03-05', false, false, false],
+    ],
+    [
+      'an exam published since stays published: the teacher never touched the switch',
+      { title: 'Unit Test 1 (retake)' },
+      examNow({ isPublished: true }),
+      ['Unit Test 1 (retake)', 'No calculators.', '45', 12, 7, '2025-03-05', true, false, false],
+    ],
+    [
+      'a field changed on the server and by the teacher takes the server\'s',
+      { durationMinutes: 50 },
+      examNow({ durationMinutes: 40 }),
+      ['Unit Test 1', 'No calculators.', '40', 12, 7, '2025-03-05', false, false, false],
+    ],
+    [
+      'a kept "No course" reopens as "No course"',
+      { courseId: null },
+      before,
+      ['Unit Test 1', 'No calculators.', '45', 12, null, '2025-03-05', false, false, false],
+    ],
+    [
+      'a kept class comes back with the course chosen in it',
+      { batchId: 11, courseId: 5 },
+      before,
+      ['Unit Test 1', 'No calculators.', '45', 11, 5, '2025-03-05', false, false, false],
+    ],
+    [
+      'a kept course goes with its class: the exam moved to another class since',
+      { courseId: 8 },
+      examNow({ batchId: 11, courseId: 5 }),
+      ['Unit Test 1', 'No calculators.', '45', 11, 5, '2025-03-05', false, false, false],
+    ],
+    [
+      'the teacher\'s own switch change comes back',
+      { isPublished: true },
+      before,
+      ['Unit Test 1', 'No calculators.', '45', 12, 7, '2025-03-05', true, false, false],
+    ],
+    [
+      'a kept date and switches',
+      { examDate: '2025-04-01', showResultAfterSubmit: true },
+      before,
+      ['Unit Test 1', 'No calculators.', '45', 12, 7, '2025-04-01', false, true, false],
+    ],
+  ])('%s', (_name, typed, exam, expected) => {
+    const opening = openExamForm({ classes, today, exam, kept: keptWith(typed) });
+    expect(opened(opening.fields)).toEqual(expected);
+    // A second refusal starts from the exam as it is now, never from the kept values.
+    expect(opening.started).toEqual(openExamForm({ classes, today, exam }).started);
+  });
+
+  it('a create or duplicate has no start to keep', () => {
+    expect(openExamForm({ classes, today }).started).toBeNull();
+    expect(openExamForm({ classes, today, draft: _ExamDraft.fromExam(unitTest) }).started).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@
 // autosaves, the rows of its information and review steps, and its date picker's window.
 
 import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/data/teacher_models';
+import { mergeKeptEdit, type KeptEdit, type KeptEditGroups } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   _attendanceDateParam,
   _labelForCourse,
@@ -62,6 +63,8 @@ interface ExamFormOpeningInput {
   readonly draft?: _ExamDraft | null;
   /** What the create-draft slot holds now. */
   readonly savedDraft?: _ExamDraft | null;
+  /** What a refused update of the edited exam kept. */
+  readonly kept?: KeptEdit<_ExamDraft> | null;
   /** Today, at local midnight. */
   readonly today: Date;
 }
@@ -70,33 +73,58 @@ export interface ExamFormOpening {
   readonly fields: ExamFormFields;
   /** The form continues the autosaved create draft, so it reads "Saved just now" at once. */
   readonly fromSavedDraft: boolean;
+  /** An edit: the exam's own values as the form shows them, what a refused update started from. */
+  readonly started: _ExamDraft | null;
 }
 
 const nonZero = (id: number | null | undefined): number | null => (id == null || id === 0 ? null : id);
 
+/** A course belongs to its class: a kept course comes back only with the class it was chosen in. */
+const EXAM_FIELDS_TOGETHER: KeptEditGroups<_ExamDraft> = [['batchId', 'courseId']];
+
 /**
  * The values a sheet opens with: each from the starting draft when it holds one, else from the
  * edited exam, else its default. The starting draft is the one given, else in create mode the
- * autosaved one; an edit never takes the autosaved draft.
+ * autosaved one; an edit never takes the autosaved draft. An edited exam without a class shows
+ * "Select class" rather than moving to the first class. An edit after a refused update opens from
+ * the exam as it is now, with the teacher's changes where the exam still holds what they started
+ * from.
  */
-export function openExamForm({ classes, exam, draft, savedDraft, today }: ExamFormOpeningInput): ExamFormOpening {
+export function openExamForm({ classes, exam, draft, savedDraft, kept, today }: ExamFormOpeningInput): ExamFormOpening {
   const fromSavedDraft = draft == null && exam == null && savedDraft != null;
   const start = draft ?? (exam == null ? savedDraft : null) ?? null;
   const dateText = start?.examDate ?? exam?.examDate ?? null;
+  const examClassId = exam == null ? undefined : nonZero(exam.batchId);
+  const fields: ExamFormFields = {
+    title: start?.title ?? exam?.title ?? '',
+    instructions: start?.instructions ?? exam?.instructions ?? '',
+    minutesText: String(start?.durationMinutes ?? exam?.durationMinutes ?? DEFAULT_EXAM_MINUTES),
+    batchId: start?.batchId ?? (examClassId !== undefined ? examClassId : (classes[0]?.id ?? null)),
+    courseId: start != null ? start.courseId : nonZero(exam?.courseId),
+    // An unreadable date of an edited exam becomes today, and is saved so.
+    examDate: _parseDate(dateText) ?? today,
+    isPublished: start?.isPublished ?? exam?.isPublished ?? false,
+    showResultAfterSubmit: start?.showResultAfterSubmit ?? exam?.showResultAfterSubmit ?? true,
+    allowRoughWorkUploads: start?.allowRoughWorkUploads ?? exam?.allowRoughWorkUploads ?? true,
+  };
+  if (exam == null) return { fields, fromSavedDraft, started: null };
+  const started = examDraftOf(fields);
+  if (kept == null) return { fields, fromSavedDraft, started };
+  return { fields: examFieldsOf(mergeKeptEdit(kept, started, EXAM_FIELDS_TOGETHER), today), fromSavedDraft, started };
+}
+
+/** A draft as the form's values; a date that does not read becomes today. */
+function examFieldsOf(draft: _ExamDraft, today: Date): ExamFormFields {
   return {
-    fromSavedDraft,
-    fields: {
-      title: start?.title ?? exam?.title ?? '',
-      instructions: start?.instructions ?? exam?.instructions ?? '',
-      minutesText: String(start?.durationMinutes ?? exam?.durationMinutes ?? DEFAULT_EXAM_MINUTES),
-      batchId: start?.batchId ?? nonZero(exam?.batchId) ?? classes[0]?.id ?? null,
-      courseId: start?.courseId ?? nonZero(exam?.courseId),
-      // An unreadable date of an edited exam becomes today, and is saved so.
-      examDate: _parseDate(dateText) ?? today,
-      isPublished: start?.isPublished ?? exam?.isPublished ?? false,
-      showResultAfterSubmit: start?.showResultAfterSubmit ?? exam?.showResultAfterSubmit ?? true,
-      allowRoughWorkUploads: start?.allowRoughWorkUploads ?? exam?.allowRoughWorkUploads ?? true,
-    },
+    title: draft.title,
+    instructions: draft.instructions,
+    minutesText: String(draft.durationMinutes),
+    batchId: draft.batchId,
+    courseId: draft.courseId,
+    examDate: _parseDate(draft.examDate) ?? today,
+    isPublished: draft.isPublished,
+    showResultAfterSubmit: draft.showResultAfterSubmit,
+    allowRoughWorkUploads: draft.allowRoughWorkUploads,
   };
 }
 

@@ -145,6 +145,11 @@ describe('_ExamFormSheet', () => {
     expect(onSubmit.mock.calls[0][0]).toEqual({
       payload: expect.objectContaining({ batch_id: 11, course_id: 5, exam_date: '2025-03-05', duration_minutes: 50 }),
       submittedDraft: null,
+      // Kept should the update be refused: the exam as the sheet found it, and what was typed.
+      edit: {
+        started: expect.objectContaining({ title: 'Unit Test 1', durationMinutes: 45 }),
+        typed: expect.objectContaining({ title: 'Unit Test 1', durationMinutes: 50 }),
+      },
     });
   });
 

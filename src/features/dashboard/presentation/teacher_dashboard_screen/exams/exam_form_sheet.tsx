@@ -19,7 +19,7 @@ import {
   weighted,
   type _HomeworkPickerOption,
 } from '../kit';
-import { _shouldAutosave } from '@/features/dashboard/presentation/teacher_data_providers';
+import { _shouldAutosave, type KeptEdit } from '@/features/dashboard/presentation/teacher_data_providers';
 import { examCreateDraftSlot, type _ExamDraft } from './exam_draft';
 import {
   checkExamSubmit,
@@ -44,6 +44,8 @@ interface ExamFormSheetProps {
   exam: TeacherExamModel | null;
   /** The draft to start from (a duplicate). */
   draft: _ExamDraft | null;
+  /** An edit: what a refused update of the exam kept. */
+  kept?: KeptEdit<_ExamDraft> | null;
   /** Called once, when the form is submitted with valid values. */
   onSubmit: (result: ExamSheetResult) => void;
 }
@@ -58,13 +60,13 @@ function startOfToday(): Date {
  * missing or invalid value goes back to the first step with the messages. A create sheet keeps its
  * values in the create draft, 360 ms after each edit and at once when it is submitted.
  */
-function ExamFormSheet({ classes, exam, draft, onSubmit }: ExamFormSheetProps) {
+function ExamFormSheet({ classes, exam, draft, kept = null, onSubmit }: ExamFormSheetProps) {
   const window = useWindowDimensions();
   const keyboardInset = useKeyboardInset();
   const showSnack = useTeacherSnack();
   const autosave = _shouldAutosave(exam);
   const [opening] = useState(() =>
-    openExamForm({ classes, exam, draft, savedDraft: examCreateDraftSlot.get(), today: startOfToday() }),
+    openExamForm({ classes, exam, draft, savedDraft: examCreateDraftSlot.get(), kept, today: startOfToday() }),
   );
   const [fields, setFields] = useState<ExamFormFields>(opening.fields);
   const latest = useRef<ExamFormFields>(opening.fields);
@@ -127,7 +129,9 @@ function ExamFormSheet({ classes, exam, draft, onSubmit }: ExamFormSheetProps) {
     draftDebouncer.cancel();
     // A create keeps what was typed, the last keystrokes included, until the server has the exam.
     const submittedDraft = autosave ? _saveDraftNow() : null;
-    onSubmit({ payload: check.payload, submittedDraft });
+    // An edit keeps what it started from beside what was typed, should the update be refused.
+    const edit = opening.started === null ? null : { started: opening.started, typed: examDraftOf(latest.current) };
+    onSubmit({ payload: check.payload, submittedDraft, edit });
   };
 
   // ---- steps ----

@@ -1,6 +1,6 @@
 import { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import { teacherDraftsStore, type TeacherMutationOutcome } from '@/features/dashboard/presentation/teacher_data_providers';
-import { examCreateDraftSlot, examEditDraftSlot, keptExamEdit, type _ExamDraft } from './exam_draft';
+import { dropKeptExamEdit, examCreateDraftSlot, examEditDraftSlot, keptExamEdit, type _ExamDraft } from './exam_draft';
 import type { ExamPayload } from './exam_form';
 import { examSaveSnackText, saveExamSheetResult } from './exam_save';
 
@@ -26,6 +26,8 @@ const typed: _ExamDraft = {
   showResultAfterSubmit: true,
   allowRoughWorkUploads: true,
 };
+const edit = { started: { ...typed, title: 'Unit Test 1' }, typed };
+const earlier = { started: typed, typed: { ...typed, title: 'Earlier' } };
 const ok: TeacherMutationOutcome = { ok: true };
 const failed: TeacherMutationOutcome = { ok: false, error: new Error('x'), text: 'Exam has submissions.' };
 
@@ -61,7 +63,7 @@ describe('saveExamSheetResult', () => {
   ])('%s', async (_name, outcome, meanwhile, left) => {
     examCreateDraftSlot.set(typed);
     const controller = writes(outcome, meanwhile);
-    await saveExamSheetResult(controller, null, { payload, submittedDraft: typed });
+    await saveExamSheetResult(controller, null, { payload, submittedDraft: typed, edit: null });
     expect(controller.sent).toEqual([['create', payload]]);
     expect(examCreateDraftSlot.get()).toEqual(left);
   });
@@ -69,26 +71,36 @@ describe('saveExamSheetResult', () => {
   it('patches an edited exam and leaves the create draft alone', async () => {
     examCreateDraftSlot.set(typed);
     const controller = writes(ok);
-    await saveExamSheetResult(controller, new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null });
+    await saveExamSheetResult(controller, new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null, edit });
     expect(controller.sent).toEqual([['patch', 40, payload]]);
     expect(examCreateDraftSlot.get()).toBe(typed);
   });
 
   it.each<[string, TeacherMutationOutcome, number | undefined, number | undefined]>([
-    ['a refused update keeps what was sent for that exam\'s next "Edit"', failed, undefined, 40],
-    ['a successful update drops the exam\'s kept values', ok, 40, undefined],
-    ['a successful update of another exam leaves them', ok, 41, 41],
+    ['a refused update keeps the edit for that exam\'s next "Edit"', failed, undefined, 40],
+    ['a refused update replaces an earlier kept edit', failed, 41, 40],
+    ['a successful update drops the exam\'s kept edit', ok, 40, undefined],
+    ['a successful update of another exam leaves its kept edit', ok, 41, 41],
   ])('%s', async (_name, outcome, keptFor, left) => {
-    if (keptFor !== undefined) examEditDraftSlot.set({ examId: keptFor, draft: { ...typed, title: 'Earlier' } });
-    await saveExamSheetResult(writes(outcome), new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null });
+    if (keptFor !== undefined) examEditDraftSlot.set({ examId: keptFor, ...earlier });
+    await saveExamSheetResult(writes(outcome), new TeacherExamModel({ id: 40 }), { payload, submittedDraft: null, edit });
     expect(examEditDraftSlot.get()?.examId).toBe(left);
-    if (outcome.ok === false) expect(keptExamEdit(40)).toEqual(typed);
+    if (outcome.ok === false) expect(keptExamEdit(40)).toEqual({ examId: 40, ...edit });
     expect(keptExamEdit(39)).toBeUndefined();
+  });
+
+  it.each<[string, number, number | undefined]>([
+    ['deleting the exam drops its kept edit', 40, undefined],
+    ['deleting another exam leaves it', 41, 40],
+  ])('%s', (_name, deleted, left) => {
+    examEditDraftSlot.set({ examId: 40, ...edit });
+    dropKeptExamEdit(deleted);
+    expect(examEditDraftSlot.get()?.examId).toBe(left);
   });
 
   it('hands the controller a copy, so the sheet\'s payload is never changed by the send', async () => {
     const controller = writes(ok);
-    await saveExamSheetResult(controller, null, { payload, submittedDraft: null });
+    await saveExamSheetResult(controller, null, { payload, submittedDraft: null, edit: null });
     expect(controller.sent[0][1]).not.toBe(payload);
   });
 });

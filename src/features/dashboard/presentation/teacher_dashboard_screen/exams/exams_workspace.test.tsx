@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   TeacherBatchModel,
   TeacherExamModel,
@@ -8,12 +8,24 @@ import {
 import { freshDataLayer, installFakeRepository, type FakeRepository } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
-import { examCreateDraftSlot } from './exam_draft';
+import { examCreateDraftSlot, examEditDraftSlot } from './exam_draft';
 import { _ExamsWorkspace } from './exams_workspace';
 
 const classes = [new TeacherBatchModel({ id: 11, name: 'Grade 6 A' })];
 const unitTest = new TeacherExamModel({ id: 40, title: 'Unit Test 1', batchId: 11, batchName: 'Grade 6 A', examDate: '2025-03-05' });
 const examsPage = new TeacherExamPageModel({ meta: new TeacherPageMetaModel({ count: 1, page: 1, totalPages: 1 }), items: [unitTest] });
+
+const draftOf40 = {
+  batchId: 11,
+  courseId: null,
+  title: 'Unit Test 1 (retake)',
+  instructions: '',
+  durationMinutes: 60,
+  examDate: '2025-03-05',
+  isPublished: false,
+  showResultAfterSubmit: true,
+  allowRoughWorkUploads: true,
+};
 
 let repository: FakeRepository;
 let answerClasses: (value: TeacherBatchModel[]) => void;
@@ -91,5 +103,17 @@ describe('_ExamsWorkspace', () => {
     view.unmount();
     await act(async () => answerCreate());
     expect(examCreateDraftSlot.get()).toBeUndefined();
+  });
+  it('deleting the exam drops what a refused update of it kept', async () => {
+    const kept = { started: { ...draftOf40, title: 'Unit Test 1' }, typed: draftOf40 };
+    examEditDraftSlot.set({ examId: 40, ...kept });
+    renderPage();
+    await classesArrive();
+    await screen.findByTestId('exam-tile-40');
+    fireEvent.press(screen.getByLabelText('Delete'));
+    const dialog = await screen.findByTestId('exam-confirm-delete');
+    fireEvent.press(within(dialog).getByRole('button', { name: /^delete$/i }));
+    expect(await screen.findByText('Exam deleted.')).toBeOnTheScreen();
+    expect(examEditDraftSlot.get()).toBeUndefined();
   });
 });

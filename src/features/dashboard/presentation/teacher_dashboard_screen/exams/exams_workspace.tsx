@@ -7,6 +7,7 @@ import {
   teacherMutationControllerProvider,
   useTeacherMutationController,
   useTeacherProvider,
+  type KeptEdit,
   type TeacherMutationOutcome,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { TeacherDatePicker } from '@/platform/date_picker';
@@ -25,7 +26,7 @@ import {
 } from '../kit';
 import type { ExamsPageProps } from '../shell/teacher_page_props';
 import { useExamConfirm } from './exam_dialogs';
-import { _ExamDraft, keptExamEdit } from './exam_draft';
+import { _ExamDraft, dropKeptExamEdit, keptExamEdit } from './exam_draft';
 import { examFilterPickerWindow } from './exam_form';
 import { _ExamFilters } from './exam_filters';
 import { _ExamFormSheet } from './exam_form_sheet';
@@ -52,6 +53,7 @@ interface OpenSheet {
   readonly classes: readonly TeacherBatchModel[];
   readonly exam: TeacherExamModel | null;
   readonly draft: _ExamDraft | null;
+  readonly kept: KeptEdit<_ExamDraft> | null;
 }
 
 const NO_SUBJECTS: ReadonlyMap<number, string> = new Map();
@@ -96,8 +98,10 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
     else showSnack(`${failurePrefix}${outcome.text}`, _TeacherSnackType.error);
   };
 
-  const _openExamSheet = (sheetClasses: readonly TeacherBatchModel[], options: { exam?: TeacherExamModel; draft?: _ExamDraft } = {}) =>
-    setSheet({ classes: sheetClasses, exam: options.exam ?? null, draft: options.draft ?? null });
+  const _openExamSheet = (
+    sheetClasses: readonly TeacherBatchModel[],
+    options: { exam?: TeacherExamModel; draft?: _ExamDraft; kept?: KeptEdit<_ExamDraft> } = {},
+  ) => setSheet({ classes: sheetClasses, exam: options.exam ?? null, draft: options.draft ?? null, kept: options.kept ?? null });
 
   const saveSheet = async (exam: TeacherExamModel | null, result: ExamSheetResult) => {
     setSheet(null);
@@ -107,7 +111,9 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
 
   const _deleteExam = async (exam: TeacherExamModel) => {
     if ((await confirm('delete', exam)) !== true) return;
-    report(await teacherMutationControllerProvider.getState().deleteExam(exam.id), 'Exam deleted.', 'Delete failed: ');
+    const outcome = await teacherMutationControllerProvider.getState().deleteExam(exam.id);
+    if (outcome.ok) dropKeptExamEdit(exam.id);
+    report(outcome, 'Exam deleted.', 'Delete failed: ');
   };
 
   const _publishExam = async (exam: TeacherExamModel) => {
@@ -126,8 +132,8 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
 
   const tileActions = useStableActions({
     onEdit: (exam: TeacherExamModel) => {
-      // An update the server refused comes back as it was typed.
-      if (loadedClasses !== null) _openExamSheet(loadedClasses, { exam, draft: keptExamEdit(exam.id) });
+      // The exam as it is now, with what a refused update changed where the exam has not changed since.
+      if (loadedClasses !== null) _openExamSheet(loadedClasses, { exam, kept: keptExamEdit(exam.id) });
     },
     onDuplicate: (exam: TeacherExamModel) => {
       if (loadedClasses !== null) _openExamSheet(loadedClasses, { draft: _ExamDraft.fromExam(exam) });
@@ -193,6 +199,7 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
             classes={sheet.classes}
             exam={sheet.exam}
             draft={sheet.draft}
+            kept={sheet.kept}
             onSubmit={(result) => void saveSheet(sheet.exam, result)}
           />
         </TeacherBottomSheet>

@@ -42,6 +42,7 @@ import {
 } from './question_form';
 import { pickQuestionImage, type QuestionImageSource } from './question_image_pick';
 import { _QuestionImagePicker } from './question_image_picker';
+import { keptQuestionEditOf, reopenQuestionForm, type KeptQuestionEdit } from './question_kept_edit';
 import { _nextMarksTotal, parseWholeNumber } from './question_numbers';
 import { questionPalette } from './question_palette';
 import { _QuestionPreviewDialog, type QuestionPreview } from './question_preview_dialog';
@@ -53,10 +54,10 @@ interface QuestionFormSheetProps {
   initialExamId: number | null;
   question: TeacherQuestionModel | null;
   duplicate: boolean;
-  /** What the teacher typed in an edit or duplicate whose save failed: the form opens with it. */
-  restored?: QuestionFormValues;
-  /** The teacher confirmed the preview: the question payload, and the values it was built from. */
-  onSubmit: (payload: TeacherPayload, values: QuestionFormValues) => void;
+  /** What a refused save of this question, opened the same way, kept. */
+  kept?: KeptQuestionEdit;
+  /** The teacher confirmed the preview: the question payload, and what to keep should the save be refused. */
+  onSubmit: (payload: TeacherPayload, kept: KeptQuestionEdit) => void;
 }
 
 async function pickOne(source: QuestionImageSource): Promise<string | null> {
@@ -65,21 +66,22 @@ async function pickOne(source: QuestionImageSource): Promise<string | null> {
 }
 
 /** The form of one multiple-choice question, in create, edit or duplicate mode. */
-function QuestionFormSheet({ exams, questions, initialExamId, question, duplicate, restored, onSubmit }: QuestionFormSheetProps) {
+function QuestionFormSheet({ exams, questions, initialExamId, question, duplicate, kept, onSubmit }: QuestionFormSheetProps) {
   const mode = questionFormMode(question, duplicate);
   const autosave = _shouldAutosave(mode);
-  const [values, setValues] = useState<QuestionFormValues>(
-    () =>
-      restored ??
-      initialQuestionFormValues({
+  // The question as it is now; after a refused save of it, with what the teacher changed there.
+  const recordImageUrl = storedImageUrlOf(mode, question, false);
+  const [opening] = useState<QuestionFormValues>(() =>
+    initialQuestionFormValues({
       exams,
       questions,
       initialExamId,
       question,
       duplicate,
-        draft: autosave ? questionDraftSlot.get() : undefined,
-      }),
+      draft: autosave ? questionDraftSlot.get() : undefined,
+    }),
   );
+  const [values, setValues] = useState<QuestionFormValues>(() => reopenQuestionForm(opening, recordImageUrl, kept));
   const [submitted, setSubmitted] = useState(false);
   const [draftSavedAt, setDraftSavedAt] = useState<Date | null>(null);
   const [preview, setPreview] = useState<QuestionPreview | null>(null);
@@ -164,7 +166,7 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
     // The draft stays until the create has succeeded, so a failed save loses nothing.
     draftDebouncer.cancel();
     saveDraftNow(values);
-    onSubmit(buildQuestionPayload(values), values);
+    onSubmit(buildQuestionPayload(values), keptQuestionEditOf(opening, values, recordImageUrl));
   };
 
   return (

@@ -7,6 +7,7 @@ import {
   TeacherQuestionOptionModel,
   TeacherQuestionPageModel,
 } from '@/features/dashboard/data/teacher_models';
+import { teacherQuestionsPageProvider } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   freshDataLayer,
   installFakeRepository,
@@ -35,17 +36,19 @@ const page = new TeacherQuestionPageModel({
 });
 
 let repository: FakeRepository;
+let pageNow: TeacherQuestionPageModel;
 let createAnswer: () => Promise<void>;
 let patchAnswer: () => Promise<void>;
 
 beforeEach(() => {
   freshDataLayer();
   questionDraftSlot.remove();
+  pageNow = page;
   createAnswer = async () => {};
   patchAnswer = async () => {};
   repository = installFakeRepository({
     fetchExams: async () => exams,
-    fetchQuestionsPage: async () => page,
+    fetchQuestionsPage: async () => pageNow,
     createQuestion: () => createAnswer(),
     patchQuestion: () => patchAnswer(),
   });
@@ -148,7 +151,7 @@ describe('_QuestionsWorkspace', () => {
     expect(await screen.findByText('Preview changes')).toBeTruthy();
   });
 
-  it('keeps what was typed in an edit whose save failed, and offers it when the question is edited again', async () => {
+  it('after a refused edit, the next "Edit" opens from the question as it is now with the teacher\'s changes', async () => {
     patchAnswer = async () => {
       throw new ApiException('Server is busy.');
     };
@@ -161,11 +164,58 @@ describe('_QuestionsWorkspace', () => {
     await screen.findByText('Preview changes');
     fireEvent.press(screen.getByTestId('question-preview-save'));
     expect(await screen.findByText('Question save failed: Server is busy.')).toBeTruthy();
-
     await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
+
+    // Meanwhile the question moved to the fourth place and got another mark.
+    const moved = new TeacherQuestionModel({ ...fifthCorrect, order: 4, marks: 3 });
+    pageNow = new TeacherQuestionPageModel({ meta: page.meta, items: [moved] });
+    teacherQuestionsPageProvider.invalidate();
+    expect(await screen.findByText('Q4')).toBeTruthy();
+
+    patchAnswer = async () => {};
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
     expect(screen.getByTestId('question-text').props.value).toBe('Pick the odd prime');
     expect(screen.getByTestId('question-option-correct-A').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('question-order').props.value).toBe('4');
+    expect(screen.getByTestId('question-marks').props.value).toBe('3');
+    fireEvent.press(screen.getByTestId('question-preview-save-button'));
+    await screen.findByText('Preview changes');
+    fireEvent.press(screen.getByTestId('question-preview-save'));
+    expect(await screen.findByText('Question updated.')).toBeTruthy();
+    expect(repository.argsOf('patchQuestion').at(-1)).toEqual([
+      31,
+      expect.objectContaining({ text: 'Pick the odd prime', order: 4, marks: 3 }),
+    ]);
+
+    // Saved: the next "Edit" is the question's own.
+    await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
+    fireEvent.press(screen.getAllByLabelText('Edit')[0]);
+    await screen.findByText('Edit Question');
+    expect(screen.getByTestId('question-text').props.value).toBe('Pick the prime');
+  });
+
+  it('deleting a question drops what a refused edit of it kept', async () => {
+    patchAnswer = async () => {
+      throw new ApiException('Server is busy.');
+    };
+    await renderPage();
+    fireEvent.press(screen.getAllByLabelText('Edit')[0]);
+    await screen.findByText('Edit Question');
+    fireEvent.changeText(screen.getByTestId('question-text'), 'Pick the odd prime');
+    fireEvent.press(screen.getByTestId('question-option-correct-A'));
+    fireEvent.press(screen.getByTestId('question-preview-save-button'));
+    await screen.findByText('Preview changes');
+    fireEvent.press(screen.getByTestId('question-preview-save'));
+    expect(await screen.findByText('Question save failed: Server is busy.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
+
+    fireEvent.press(screen.getByLabelText('Delete'));
+    fireEvent.press(await screen.findByTestId('question-confirm'));
+    expect(await screen.findByText('Question deleted.')).toBeTruthy();
+    // The server answers the same id again (as after a restore): it opens as the server holds it.
+    fireEvent.press(screen.getAllByLabelText('Edit')[0]);
+    await screen.findByText('Edit Question');
+    expect(screen.getByTestId('question-text').props.value).toBe('Pick the prime');
   });
 });

@@ -32,9 +32,9 @@ import type { QuestionsPageProps } from '../shell';
 import { deleteConfirmRequest, reorderConfirmRequest } from './question_confirm_dialog';
 import { questionDraftSlot } from './question_draft';
 import { _QuestionFilters } from './question_filters';
-import type { QuestionFormValues } from './question_form';
 import { _QuestionFormSheet } from './question_form_sheet';
 import { _QuestionHero } from './question_hero';
+import { KeptQuestionEdits, type KeptQuestionEdit } from './question_kept_edit';
 import { _QuestionMarksTotalBar } from './question_marks_total_bar';
 import { _QuestionTile } from './question_tile';
 import { planReorder } from './reorder_plan';
@@ -60,16 +60,10 @@ interface OpenSheet {
   readonly initialExamId: number | null;
   readonly question: TeacherQuestionModel | null;
   readonly duplicate: boolean;
-  readonly restored: QuestionFormValues | undefined;
+  readonly kept: KeptQuestionEdit | undefined;
 }
 
 let sheetCount = 0;
-
-/** The key under which a failed edit or duplicate keeps what was typed (a create keeps its draft). */
-function failedSaveKey(question: TeacherQuestionModel | null, duplicate: boolean): string | null {
-  if (question === null) return null;
-  return `${duplicate ? 'duplicate' : 'edit'}-${question.id}`;
-}
 
 /**
  * Page 7: the questions of the session's exams, twenty to a page, narrowed by exam and text, with
@@ -85,8 +79,8 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
   const showSnack = useTeacherSnack();
   const [confirm, confirmDialog] = useQuestionConfirm();
   const mounted = useRef(true);
-  // What a failed edit or duplicate held, offered again when the same question is opened the same way.
-  const failedSaves = useRef(new Map<string, QuestionFormValues>());
+  // What a refused edit or duplicate changed, brought back when the same question is opened the same way.
+  const keptEdits = useRef(new KeptQuestionEdits());
 
   // An exam handed over by the shell is applied before the build that shows it.
   if (initialExamId !== handedExamId) {
@@ -133,12 +127,11 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
     duplicate = false,
   ) => {
     sheetCount += 1;
-    const key = failedSaveKey(question, duplicate);
-    const restored = key === null ? undefined : failedSaves.current.get(key);
-    setSheet({ id: sheetCount, exams: examList, questions: pageQuestions, initialExamId: filters.examId, question, duplicate, restored });
+    const kept = question === null ? undefined : keptEdits.current.get(question, duplicate);
+    setSheet({ id: sheetCount, exams: examList, questions: pageQuestions, initialExamId: filters.examId, question, duplicate, kept });
   };
 
-  const saveQuestion = async (opened: OpenSheet, payload: TeacherPayload, values: QuestionFormValues) => {
+  const saveQuestion = async (opened: OpenSheet, payload: TeacherPayload, kept: KeptQuestionEdit) => {
     setSheet(null);
     const controller = teacherMutationControllerProvider.getState();
     const { question, duplicate } = opened;
@@ -146,10 +139,9 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
       question === null || duplicate ? await controller.createQuestion(payload) : await controller.patchQuestion(question.id, payload);
     // The create draft goes only once the question is on the server; an edit or duplicate keeps what was typed until it saves.
     if (outcome.ok && question === null) questionDraftSlot.remove();
-    const key = failedSaveKey(question, duplicate);
-    if (key !== null) {
-      if (outcome.ok) failedSaves.current.delete(key);
-      else failedSaves.current.set(key, values);
+    if (question !== null) {
+      if (outcome.ok) keptEdits.current.drop(question, duplicate);
+      else keptEdits.current.keep(question, duplicate, kept);
     }
     if (!outcome.ok) showSnack(`Question save failed: ${outcome.text}`, _TeacherSnackType.error);
     else if (question === null) showSnack('Question created.', _TeacherSnackType.success);
@@ -159,8 +151,12 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
   const deleteQuestion = async (question: TeacherQuestionModel) => {
     if (!(await confirm(deleteConfirmRequest(question.order)))) return;
     const outcome = await teacherMutationControllerProvider.getState().deleteQuestion(question.id);
-    if (outcome.ok) showSnack('Question deleted.', _TeacherSnackType.success);
-    else showSnack(`Delete failed: ${outcome.text}`, _TeacherSnackType.error);
+    if (outcome.ok) {
+      keptEdits.current.dropQuestion(question);
+      showSnack('Question deleted.', _TeacherSnackType.success);
+    } else {
+      showSnack(`Delete failed: ${outcome.text}`, _TeacherSnackType.error);
+    }
   };
 
   const reorderQuestions = async (page: TeacherQuestionPageModel, oldIndex: number, droppedBefore: number) => {
@@ -251,8 +247,8 @@ function QuestionsWorkspace({ initialExamId, onInitialExamConsumed }: QuestionsP
             initialExamId={sheet.initialExamId}
             question={sheet.question}
             duplicate={sheet.duplicate}
-            restored={sheet.restored}
-            onSubmit={(payload, values) => void saveQuestion(sheet, payload, values)}
+            kept={sheet.kept}
+            onSubmit={(payload, kept) => void saveQuestion(sheet, payload, kept)}
           />
         ) : null}
       </TeacherBottomSheet>
