@@ -2,16 +2,13 @@
 // What the app config makes of the Android project: a prebuild from the template that ships
 // with Expo, into a temporary folder (it only writes files; no Android SDK is needed), and the
 // release manifest and signing read from what it wrote.
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
-const { applyReleaseSigning } = require('./with_android_release') as { applyReleaseSigning(contents: string): string };
+import { prebuildAndroid, removePrebuild, ROOT } from './testing/android_prebuild';
 
-const ROOT = join(__dirname, '..');
-const PROJECT_FILES = ['app.json', 'app.config.js', 'app.config.ts', 'package.json', 'assets', 'plugins'];
+const { applyReleaseSigning } = require('./with_android_release') as { applyReleaseSigning(contents: string): string };
 
 type ManifestEntry = { $: Record<string, string | undefined> };
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
@@ -21,23 +18,12 @@ let manifest: Manifest;
 let buildGradle: string;
 
 beforeAll(async () => {
-  project = mkdtempSync(join(tmpdir(), 'android-prebuild-'));
-  for (const name of PROJECT_FILES) {
-    if (existsSync(join(ROOT, name))) cpSync(join(ROOT, name), join(project, name), { recursive: true });
-  }
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  execFileSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['prebuild', '--no-install', '--platform', 'android', '--template', join(ROOT, 'node_modules', 'expo', 'template.tgz')],
-    { cwd: project, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' }, stdio: 'pipe' },
-  );
+  project = prebuildAndroid();
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(project, 'android/app/src/main/AndroidManifest.xml'));
   buildGradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
 }, 120_000);
 
-afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
-});
+afterAll(() => removePrebuild(project));
 
 const usesPermissions = (parsed: Manifest): ManifestEntry[] =>
   ((parsed.manifest as Record<string, unknown>)['uses-permission'] as ManifestEntry[] | undefined) ?? [];

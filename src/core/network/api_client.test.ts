@@ -6,7 +6,7 @@ import { SecureStorageService } from '../storage/secure_storage_service';
 import { ApiClient, failureTexts, mapHttpFailure, redirectKeepsAuthorization, requestTimeouts } from './api_client';
 import { walkCandidateUrls } from './candidate_urls';
 import type { HttpRequest } from './http_types';
-import { closedOrigin, delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
+import { closedOrigin, delay, fullQueueOrigin, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
 
 // A test build: loopback http origins from the configured list are trusted with the bearer token.
 jest.mock('../config/build_settings', () => ({
@@ -19,7 +19,7 @@ const REFRESH = '/api/mobile/auth/refresh/';
 const FAST = { connectMs: 400, receiveMs: 400, sendMs: 400 };
 
 let previousBaseUrls: readonly string[];
-const servers: LocalServer[] = [];
+const servers: { close(): Promise<void> }[] = [];
 
 beforeAll(() => {
   previousBaseUrls = AppConfig.overrideBaseUrlsForTesting([]);
@@ -35,6 +35,13 @@ async function serve(handler: Parameters<typeof startLocalServer>[0]): Promise<L
   const server = await startLocalServer(handler);
   servers.push(server);
   return server;
+}
+
+/** An origin that never completes a connection. */
+async function unconnectable(): Promise<string> {
+  const server = await fullQueueOrigin();
+  servers.push(server);
+  return server.origin;
 }
 
 async function clientFor(origins: string[], access = 'old', refresh = 'r1') {
@@ -270,6 +277,25 @@ describe('candidate URLs', () => {
     expect(server.requestsTo(DASHBOARD)).toHaveLength(2);
   });
 
+  it('answers a teacher read from the second base URL when the first never completes the connection', async () => {
+    const second = await serve((_r, response) => sendJson(response, 200, { batch_count: 2 }));
+    const { client } = await clientFor([await unconnectable(), second.origin]);
+    const started = Date.now();
+    // The read road as the repository takes it: the teacher read time-outs (4 s to connect).
+    const answer = await walk(AppConfig.teacherDashboardUrls, (url) =>
+      client.getCachedJsonMap(url, {
+        staleForMs: 60_000,
+        freshForMs: 10_000,
+        flags: { requiresAuth: true },
+        timeouts: requestTimeouts.teacherRead,
+      }),
+    );
+    expect(answer).toEqual({ batch_count: 2 });
+    expect(second.requestsTo(DASHBOARD)).toHaveLength(1);
+    // Ended by the connect time-out: before the receive time-out (10 s), let alone both (14 s).
+    expect(Date.now() - started).toBeLessThan(requestTimeouts.teacherRead.receiveMs);
+  }, 20_000);
+
   it('stops at an error status without trying the next base URL', async () => {
     const failing = await serve((_r, response) => sendJson(response, 500, {}));
     const second = await serve((_r, response) => sendJson(response, 200, { ok: true }));
@@ -282,6 +308,8 @@ describe('candidate URLs', () => {
 
   it.each([
     ['a POST whose first server refuses', 'POST', 'refused', failureTexts.unableToConnect, true],
+    ['a POST whose first server never completes the connection', 'POST', 'unconnectable', failureTexts.timedOut, true],
+    ['a DELETE whose first server never completes the connection', 'DELETE', 'unconnectable', failureTexts.timedOut, true],
     ['a POST the first server received but never answered', 'POST', 'silent', failureTexts.timedOut, false],
     ['a DELETE the first server received but never answered', 'DELETE', 'silent', failureTexts.timedOut, false],
     ['a DELETE whose connection dropped after it arrived', 'DELETE', 'dropped', failureTexts.unableToConnect, false],
@@ -290,7 +318,9 @@ describe('candidate URLs', () => {
     const first =
       behaviour === 'refused'
         ? await closedOrigin()
-        : (await serve((_r, response) => (behaviour === 'dropped' ? void response.socket?.destroy() : undefined))).origin;
+        : behaviour === 'unconnectable'
+          ? await unconnectable()
+          : (await serve((_r, response) => (behaviour === 'dropped' ? void response.socket?.destroy() : undefined))).origin;
     const { client } = await clientFor([first, second.origin]);
     const outcome = walk(
       AppConfig.teacherExamUrls(3),

@@ -1,3 +1,5 @@
+import { connectTimeoutHeader } from '@/platform/http_connect_timeout';
+
 import { AppConfig } from '../config/app_config';
 import { plainProvider } from '../config/plain_provider';
 import type { ApiException } from '../errors/api_exception';
@@ -63,6 +65,7 @@ export class ApiClient {
       headers: DEFAULT_HEADERS,
       maxRedirects: MAX_REDIRECTS,
       redirectKeepsAuthorization,
+      connectTimeoutHeader,
     });
     this.httpClient = new HttpClient(transport, baseUrl, {
       prepare: (request) => this._requestStep(request),

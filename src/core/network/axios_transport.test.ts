@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AxiosTransport, provesNeverSent } from './axios_transport';
 import { failedBeforeSending, HttpFailure, type HttpRequest, type HttpFailureKind } from './http_types';
-import { closedOrigin, delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
+import { closedOrigin, delay, fullQueueOrigin, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
 
 const FAST = { connectMs: 300, sendMs: 300, receiveMs: 300 };
 
@@ -11,6 +11,7 @@ function transport(maxRedirects = 5): AxiosTransport {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     maxRedirects,
     redirectKeepsAuthorization: () => false,
+    connectTimeoutHeader: 'X-Connect-Timeout',
   });
 }
 
@@ -122,17 +123,25 @@ describe('AxiosTransport answers', () => {
     expect(response.data).toEqual({ contentType: 'application/json', body: '{"refresh":"r1"}' });
     const headers = server.requests[server.requests.length - 1].headers;
     expect(Object.keys(headers).filter((h) => /auth|retry/i.test(h))).toEqual([]);
+    // The connection is watched here, so the platform's connect time-out header is not sent.
+    expect(headers['x-connect-timeout']).toBeUndefined();
   });
 });
 
 describe('AxiosTransport time-outs and connection failures', () => {
-  const servers: LocalServer[] = [];
+  const servers: { close(): Promise<void> }[] = [];
   afterEach(async () => {
     await Promise.all(servers.splice(0).map((s) => s.close()));
   });
 
   async function serve(handler: Parameters<typeof startLocalServer>[0], readBody = true): Promise<string> {
     const server = await startLocalServer(handler, { readBody });
+    servers.push(server);
+    return server.origin;
+  }
+
+  async function unconnectable(): Promise<string> {
+    const server = await fullQueueOrigin();
     servers.push(server);
     return server.origin;
   }
@@ -147,14 +156,37 @@ describe('AxiosTransport time-outs and connection failures', () => {
   }
   const cases: Case[] = [
     {
-      name: 'a GET whose answer never starts',
+      name: 'a GET whose connection is never made',
       kind: 'connectTimeout',
+      beforeSending: true,
+      build: async () => ({ method: 'GET', url: `${await unconnectable()}/` }),
+    },
+    {
+      name: 'a POST whose connection is never made',
+      kind: 'connectTimeout',
+      beforeSending: true,
+      build: async () => ({ method: 'POST', url: `${await unconnectable()}/`, data: { title: 'x' } }),
+    },
+    {
+      name: 'an upload whose connection is never made',
+      kind: 'connectTimeout',
+      beforeSending: true,
+      maxRedirects: 0,
+      build: async () => {
+        const form = new FormData();
+        form.append('files', new Blob([new Uint8Array(256 * 1024)]), 'page.jpg');
+        return { method: 'POST', url: `${await unconnectable()}/`, data: form };
+      },
+    },
+    {
+      name: 'a GET whose answer never starts',
+      kind: 'receiveTimeout',
       beforeSending: false,
       build: async () => ({ method: 'GET', url: `${await serve(() => undefined)}/` }),
     },
     {
       name: 'a DELETE whose answer never starts',
-      kind: 'connectTimeout',
+      kind: 'receiveTimeout',
       beforeSending: false,
       build: async () => ({ method: 'DELETE', url: `${await serve(() => undefined)}/` }),
     },
@@ -212,21 +244,29 @@ describe('AxiosTransport time-outs and connection failures', () => {
     expect(failedBeforeSending(failure)).toBe(beforeSending);
   });
 
-  it('gives a request without a body the connect and receive time-outs together before its answer starts', async () => {
-    const origin = await serve(async (_r, response) => {
+  it('gives a request without a body the connect and receive time-outs together before its answer starts, on a new or a reused connection', async () => {
+    const ports: number[] = [];
+    const origin = await serve(async (_r, response, raw) => {
+      ports.push(raw.socket.remotePort ?? 0);
       await delay(450);
       sendJson(response, 200, { slow: true });
     });
     // 450 ms is past the connect time-out alone (300) but within connect + receive (600).
-    const answers = await Promise.all(
-      (['GET', 'DELETE'] as const).map((method) => transport().send({ method, url: `${origin}/` })),
-    );
-    expect(answers.map((a) => a.data)).toEqual([{ slow: true }, { slow: true }]);
+    const answers = [];
+    for (const method of ['GET', 'DELETE', 'GET'] as const) {
+      answers.push((await transport().send({ method, url: `${origin}/` })).data);
+    }
+    expect(answers).toEqual([{ slow: true }, { slow: true }, { slow: true }]);
+    // The later requests went over the kept-alive connection of the first.
+    expect(new Set(ports).size).toBe(1);
     const late = await serve(async (_r, response) => {
       await delay(900);
       sendJson(response, 200, {});
     });
-    expect((await failureOf(transport().send({ method: 'GET', url: `${late}/` }))).kind).toBe('connectTimeout');
+    const failure = await failureOf(transport().send({ method: 'GET', url: `${late}/` }));
+    // Connected, so the server had the request.
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(failedBeforeSending(failure)).toBe(false);
   });
 
   it.each([
@@ -234,6 +274,7 @@ describe('AxiosTransport time-outs and connection failures', () => {
     ['an unknown host (Node)', 'ENOTFOUND', undefined, true],
     ['a reset connection (Node)', 'ECONNRESET', undefined, false],
     ['Android: a connection that could not be made', 'ERR_NETWORK', { responseType: 'text', responseText: 'Failed to connect to /10.0.2.2:8000' }, true],
+    ['Android: a connection not made within its connect time-out', 'ERR_NETWORK', { responseType: 'text', responseText: 'failed to connect to /10.0.2.2 (port 8000) from /10.0.2.16 (port 41234) after 4000ms' }, true],
     ['Android: a host that did not resolve', 'ERR_NETWORK', { responseType: '', responseText: 'Unable to resolve host "tavenor.example": No address associated with hostname' }, true],
     ['Android: a connection reset after sending', 'ERR_NETWORK', { responseType: 'text', responseText: 'Connection reset' }, false],
     ['Android: a byte download, whose text is not kept', 'ERR_NETWORK', { responseType: 'arraybuffer', responseText: 'Failed to connect to /10.0.2.2:8000' }, false],

@@ -10,6 +10,7 @@ import {
   type HttpResponse,
   type RequestTimeouts,
 } from './http_types';
+import { connectionWatch } from './node_connection_watch';
 import { PhaseTimer } from './phase_timer';
 import { decodeJsonText, toArrayBuffer } from './response_body';
 import { withQuery } from './url_parts';
@@ -32,6 +33,13 @@ export interface AxiosTransportOptions {
    * checked as well wherever the stack lets us see the redirect.
    */
   redirectKeepsAuthorization: (fromUrl: string, toUrl: string) => boolean;
+  /**
+   * The header through which the platform's HTTP stack takes a request's connect time-out, in
+   * milliseconds, and removes it before the request goes out (the app's OkHttp client on
+   * Android); none where the stack has no such hook (browsers). Not sent where the connection
+   * is watched here (Node).
+   */
+  connectTimeoutHeader?: string;
 }
 
 // Codes of failures where no answer arrived. The first group proves the request never reached a
@@ -53,8 +61,9 @@ const CONNECTION_CODES = new Set([
 ]);
 
 // On Android the XHR of React Native keeps the HTTP stack's error text as the text of a failed
-// request: these openings are a connection that could not be made and a host that did not
-// resolve. Browsers give no reason at all.
+// request: these openings are a connection that could not be made (refused, or not made within
+// the request's connect time-out: "failed to connect to /10.0.2.2 (port 8000) from … after
+// 4000ms") and a host that did not resolve. Browsers give no reason at all.
 const NEVER_CONNECTED_TEXT = /^(failed to connect to|unable to resolve host)\b/i;
 
 /** The error text the platform's XHR left on a failed request, when it left one. */
@@ -155,8 +164,13 @@ export class AxiosTransport implements HttpTransport {
     // A multipart body gets its content type, with the boundary, from the stack; a request
     // without a body carries none.
     if (!hasBody || isFormData(request.data)) headers = withoutHeader(headers, 'Content-Type');
+    const watch = connectionWatch({ connecting: () => phases.connecting(), connected: () => phases.connected() });
+    const connectHeader = this.options.connectTimeoutHeader;
+    if (!watch && connectHeader && timeouts.connectMs > 0 && Number.isFinite(timeouts.connectMs)) {
+      headers = { ...withoutHeader(headers, connectHeader), [connectHeader]: String(Math.ceil(timeouts.connectMs)) };
+    }
 
-    phases.start();
+    phases.start(hasBody);
     try {
       const response = await this.axios.request<unknown>({
         method: request.method,
@@ -172,6 +186,7 @@ export class AxiosTransport implements HttpTransport {
             }
           : undefined,
         onDownloadProgress: () => phases.downloadProgress(),
+        ...watch,
       });
       return {
         status: response.status,
@@ -199,7 +214,9 @@ export class AxiosTransport implements HttpTransport {
 
   private toFailure(error: unknown, request: HttpRequest, phases: PhaseTimer, cancelled: boolean): HttpFailure {
     const expired = phases.expired;
-    if (expired) return new HttpFailure(expired, request, undefined, TIMEOUT_MESSAGES[expired]);
+    if (expired) {
+      return new HttpFailure(expired, request, undefined, TIMEOUT_MESSAGES[expired], { neverSent: phases.neverConnected });
+    }
     if (cancelled) return new HttpFailure('cancel', request, undefined, 'The request was cancelled.');
     if (!axios.isAxiosError(error)) {
       return new HttpFailure('unknown', request, undefined, error instanceof Error ? error.message : String(error));

@@ -12,8 +12,9 @@ export interface RequestFlags {
 /** Time-outs by phase, in milliseconds. */
 export interface RequestTimeouts {
   /**
-   * Until the request has been handed to the connection. Where the stack cannot tell (a request
-   * without a body), the time until the answer starts is bounded by this and `receiveMs` together.
+   * Until the connection is made, where the stack reports it (Node) or limits it (Android), and
+   * until the request has been handed to the connection. A request without a body has this and
+   * `receiveMs` together until its answer starts.
    */
   connectMs: number;
   /** After the headers, until the whole answer has arrived. */
@@ -66,9 +67,10 @@ export type HttpFailureKind =
 export interface HttpFailureDetails {
   /**
    * True only when the failure proves that the request never reached a server: the connection
-   * was refused or the host name could not be resolved, as the platform reported it. A time-out,
-   * a dropped connection or a network error the platform does not explain may have come after
-   * the server had the request.
+   * was refused, could not be made in time, or the host name could not be resolved, as the
+   * platform reported it, or the connect time-out ran out while the socket was seen unconnected.
+   * Any other time-out, a dropped connection or a network error the platform does not explain
+   * may have come after the server had the request.
    */
   neverSent?: boolean;
 }
@@ -113,10 +115,12 @@ export function isNetworkFailure(error: unknown): error is HttpFailure {
 }
 
 /**
- * A failure that proves the request never reached a server (a refused connection, a host that
- * could not be resolved): only then may a write go on to the next server without risk of being
- * carried out twice.
+ * A failure that proves the request never reached a server (a refused connection, a connection
+ * that was never made, a host that could not be resolved): only then may a write go on to the
+ * next server without risk of being carried out twice.
  */
 export function failedBeforeSending(error: unknown): error is HttpFailure {
-  return isHttpFailure(error) && error.kind === 'connectionError' && error.neverSent;
+  return (
+    isHttpFailure(error) && (error.kind === 'connectionError' || error.kind === 'connectTimeout') && error.neverSent
+  );
 }

@@ -2,7 +2,8 @@
 // test answer it. Never part of the app bundle (nothing in the app imports it).
 
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
+import { Worker } from 'node:worker_threads';
 
 export interface RecordedRequest {
   method: string;
@@ -77,6 +78,60 @@ export async function closedOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+export interface FullQueueOrigin {
+  /** http://127.0.0.1:port */
+  origin: string;
+  close(): Promise<void>;
+}
+
+// Listens with the smallest queue, tells its port, then blocks its thread: nothing is accepted.
+const UNACCEPTING_LISTENER = `
+const net = require('node:net');
+const { parentPort } = require('node:worker_threads');
+const server = net.createServer();
+server.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
+  parentPort.postMessage(server.address().port);
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
+});
+`;
+
+/** Whether a connection to the port completes within the time; the socket is kept either way. */
+function connectsWithin(port: number, ms: number, sockets: net.Socket[]): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    sockets.push(socket);
+    socket.on('error', () => undefined);
+    const timer = setTimeout(() => resolve(false), ms);
+    socket.once('connect', () => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}
+
+/**
+ * An origin on 127.0.0.1 that never completes a connection, as a host that drops packets: a
+ * listener that never accepts, its queue filled by connections of our own. The kernel then drops
+ * every further handshake, so a client's connect neither fails nor succeeds.
+ */
+export async function fullQueueOrigin(): Promise<FullQueueOrigin> {
+  const worker = new Worker(UNACCEPTING_LISTENER, { eval: true });
+  const port = await new Promise<number>((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  const fillers: net.Socket[] = [];
+  const close = async () => {
+    for (const socket of fillers) socket.destroy();
+    await worker.terminate();
+  };
+  for (let tries = 0; tries < 16; tries += 1) {
+    if (!(await connectsWithin(port, 300, fillers))) return { origin: `http://127.0.0.1:${port}`, close };
+  }
+  await close();
+  throw new Error('The listen queue on 127.0.0.1 did not fill up.');
 }
 
 export function sendJson(response: http.ServerResponse, status: number, body: unknown): void {
