@@ -4,6 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { onEscapeKey } from '@/platform/escape_key';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
+import { _SnackCover } from './snack_cover';
 import { CLOSE_DRAG_DISTANCE, CLOSE_FLICK_SPEED, closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
 
 interface TeacherBottomSheetProps {
@@ -36,7 +37,7 @@ interface Drag {
 
 /**
  * A modal sheet along the bottom edge, on a white background, with a grab handle. It lives in
- * the dashboard's own layer, so snacks show above it; the back button closes it first.
+ * the dashboard's own layer, where snacks keep clear of it; the back button closes it first.
  */
 export function TeacherBottomSheet({
   visible,
@@ -148,6 +149,7 @@ export function TeacherBottomSheet({
             children
           )}
         </View>
+        <_SnackCover active={visible} />
       </Modal>
     </Portal>
   );

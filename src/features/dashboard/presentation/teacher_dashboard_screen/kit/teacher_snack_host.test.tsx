@@ -1,8 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import type { ScreenFrame } from './snack_placement';
+import { TeacherBottomSheet } from './teacher_bottom_sheet';
+import { TeacherDialog } from './teacher_dialog';
 import { _TeacherSnackHost, useTeacherSnack, useTeacherSnackQueue } from './teacher_snack_host';
+import { SNACK_DISPLAY_MS } from './teacher_snack_queue';
 import { _TeacherSnackType } from './teacher_snack_type';
 import { renderWithPaper } from './testing/render_with_paper';
 
@@ -116,5 +120,118 @@ describe('_TeacherSnackHost', () => {
     renderWithPaper(<Page onShare={jest.fn()} />);
     fireEvent.press(screen.getByText('Plain'));
     expect(screen.queryByText('Notice marked read.')).toBeNull();
+  });
+});
+
+// ---- snacks and the sheets and dialogs open ----
+
+// The measurement every host view answers in tests; here it answers the frames the screen has.
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+type Measured = { props: { testID?: string } };
+
+const LAYER: ScreenFrame = { x: 0, y: 0, width: 400, height: 800 };
+/** The snack's laid-out height, margins included. */
+const SNACK_HEIGHT = 64;
+const RESTING_BOTTOM = 10;
+
+function Workspace({ cover }: { cover: 'sheet' | 'dialog' }) {
+  const show = useTeacherSnack();
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Button onPress={() => show('Exam created.', _TeacherSnackType.success)}>Report</Button>
+      <Button onPress={() => setOpen(true)}>Open</Button>
+      {cover === 'sheet' && open ? (
+        <TeacherBottomSheet visible onDismiss={() => setOpen(false)}>
+          <Button onPress={() => setOpen(false)}>Create</Button>
+        </TeacherBottomSheet>
+      ) : null}
+      {cover === 'dialog' ? (
+        <TeacherDialog visible={open} onDismiss={() => setOpen(false)}>
+          <Dialog.Title>Publish exam?</Dialog.Title>
+          <Dialog.Actions>
+            <Button onPress={() => setOpen(false)}>Publish</Button>
+          </Dialog.Actions>
+        </TeacherDialog>
+      ) : null}
+    </View>
+  );
+}
+
+describe('_TeacherSnackHost with a sheet or dialog open', () => {
+  let coverFrame: ScreenFrame;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    nativeMethods.measureInWindow.mockImplementation(function (
+      this: Measured,
+      callback: (x: number, y: number, width: number, height: number) => void,
+    ) {
+      const frame = this.props.testID === 'snack-cover' ? coverFrame : LAYER;
+      callback(frame.x, frame.y, frame.width, frame.height);
+    });
+  });
+  afterEach(() => {
+    nativeMethods.measureInWindow.mockReset();
+    jest.useRealTimers();
+  });
+
+  const place = () => screen.getByTestId('teacher-snack-place', { includeHiddenElements: true });
+  const placedBottom = () => StyleSheet.flatten(place().props.style).bottom;
+
+  function report(cover: 'sheet' | 'dialog') {
+    renderWithPaper(
+      <_TeacherSnackHost>
+        <Workspace cover={cover} />
+      </_TeacherSnackHost>,
+    );
+    fireEvent.press(screen.getByText('Report'));
+    fireEvent(place(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SNACK_HEIGHT } } });
+  }
+
+  it('waits, unseen and with its time standing still, while a tall sheet covers every place for it', () => {
+    coverFrame = { x: 0, y: 40, width: 400, height: 760 };
+    report('sheet');
+    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
+    expect(placedBottom()).toBe(RESTING_BOTTOM);
+
+    fireEvent.press(screen.getByText('Open'));
+    expect(screen.queryByText('Exam created.')).toBeNull();
+    act(() => jest.advanceTimersByTime(3 * SNACK_DISPLAY_MS));
+    expect(screen.getByText('Exam created.', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    // Once the sheet has gone, the snack shows for its whole time.
+    fireEvent.press(screen.getByText('Create'));
+    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
+    expect(placedBottom()).toBe(RESTING_BOTTOM);
+    act(() => jest.advanceTimersByTime(SNACK_DISPLAY_MS - 1));
+    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Exam created.', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each<['sheet' | 'dialog', ScreenFrame, number]>([
+    ['sheet', { x: 0, y: 420, width: 400, height: 380 }, 380],
+    ['dialog', { x: 26, y: 300, width: 348, height: 480 }, 500],
+  ])('rises just above a %s that covers its place, and goes back down when it closes', (cover, frame, bottom) => {
+    coverFrame = frame;
+    report(cover);
+    fireEvent.press(screen.getByText('Open'));
+    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
+    expect(placedBottom()).toBe(bottom);
+
+    fireEvent.press(screen.getByText(cover === 'sheet' ? 'Create' : 'Publish'));
+    expect(placedBottom()).toBe(RESTING_BOTTOM);
+  });
+
+  it('stays in its place beside a dialog that leaves it clear', () => {
+    coverFrame = { x: 26, y: 250, width: 348, height: 300 };
+    report('dialog');
+    fireEvent.press(screen.getByText('Open'));
+    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
+    expect(placedBottom()).toBe(RESTING_BOTTOM);
   });
 });

@@ -21,11 +21,14 @@ export const SNACK_DISPLAY_MS = 4000;
 /**
  * The dashboard's one snack queue: snacks show one after another in the order they were given; a
  * snack without an action closes by itself after its display time, one with an action holds back
- * everything behind it until it is pressed or dismissed.
+ * everything behind it until it is pressed or dismissed. While the queue is held (an open sheet
+ * covers the snack's place) no display time runs: the snack on screen waits, and gets its whole
+ * display time once released.
  */
 export class _TeacherSnackQueue {
   private items: readonly TeacherSnack[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private held = false;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -84,6 +87,24 @@ export class _TeacherSnackQueue {
     if (current != null) this.dismiss(current.id);
   }
 
+  /** The snack on screen cannot be seen: its display time stands still until `release`. */
+  hold(): void {
+    if (this.held) return;
+    this.held = true;
+    this.cancelTimer();
+  }
+
+  /** The snack on screen can be seen again, for its whole display time. */
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.startCurrent();
+  }
+
+  get isHeld(): boolean {
+    return this.held;
+  }
+
   /** Drops every snack; used when the dashboard goes away. */
   clear(): void {
     this.cancelTimer();
@@ -103,7 +124,7 @@ export class _TeacherSnackQueue {
 
   private startCurrent(): void {
     const current = this.current;
-    if (current == null || current.persistent) return;
+    if (current == null || current.persistent || this.held) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.dismiss(current.id);

@@ -4,6 +4,7 @@ import { Modal, Portal, useTheme } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { _ServerImage } from './server_image';
+import { _SnackCover } from './snack_cover';
 import { _TooltipIconButton } from './tooltip_icon_button';
 import { clampPanOffset, clampZoomScale, doubleTapTargetScale } from './zoom_limits';
 
@@ -34,6 +35,7 @@ function ZoomableImageDialog({ imageUrl, visible, onDismiss }: ZoomableImageDial
           <_TooltipIconButton icon="close" tooltip="Close" onPress={onDismiss} />
         </View>
         {visible ? <ZoomViewer key={imageUrl} imageUrl={imageUrl} /> : null}
+        <_SnackCover active={visible} />
       </Modal>
     </Portal>
   );

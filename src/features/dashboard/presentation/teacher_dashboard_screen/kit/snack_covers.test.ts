@@ -1,0 +1,42 @@
+import { _SnackCovers } from './snack_covers';
+
+const SHEET = { x: 0, y: 300, width: 400, height: 500 };
+const DIALOG = { x: 20, y: 200, width: 360, height: 240 };
+
+describe('_SnackCovers', () => {
+  it('lists the measured frames of what is open, in the order it opened, and tells each change', () => {
+    const covers = new _SnackCovers();
+    const changes = jest.fn();
+    covers.subscribe(changes);
+
+    const sheet = covers.open();
+    const dialog = covers.open();
+    // Open but not measured yet: nothing to keep clear of.
+    expect(covers.getSnapshot()).toEqual([]);
+    covers.place(dialog, DIALOG);
+    covers.place(sheet, SHEET);
+    expect(covers.getSnapshot()).toEqual([SHEET, DIALOG]);
+    expect(changes).toHaveBeenCalledTimes(2);
+
+    // The same frame again changes nothing, and the snapshot stays the same object.
+    const before = covers.getSnapshot();
+    covers.place(sheet, { ...SHEET });
+    expect(covers.getSnapshot()).toBe(before);
+    expect(changes).toHaveBeenCalledTimes(2);
+
+    covers.place(sheet, { ...SHEET, y: 250, height: 550 });
+    expect(covers.getSnapshot()).toEqual([{ ...SHEET, y: 250, height: 550 }, DIALOG]);
+    covers.close(dialog);
+    expect(covers.getSnapshot()).toEqual([{ ...SHEET, y: 250, height: 550 }]);
+    expect(changes).toHaveBeenCalledTimes(4);
+  });
+
+  it('ignores a measurement that arrives after its sheet closed', () => {
+    const covers = new _SnackCovers();
+    const sheet = covers.open();
+    covers.close(sheet);
+    covers.place(sheet, SHEET);
+    covers.close(sheet);
+    expect(covers.getSnapshot()).toEqual([]);
+  });
+});
