@@ -134,7 +134,7 @@ export class HomeworkSheetSession {
     const failedCreate: _PendingHomeworkUpload | null = opensOnCreateDraft
       ? failedCreateHeldBy(homeworkCreateDraftSlot.get())
       : null;
-    // The sheet now holds the failure, and its snack would lie over the sheet's buttons.
+    // The sheet now holds the failure: its snack would only repeat what the reopened draft shows.
     if (failedCreate != null && this.canOpenSheet()) this.uploads.withdrawFailureSnack(failedCreate);
     const payload = await this.sheet(classes, assignment, draft);
     if (payload == null) {
