@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import { clampPickerDay, startOfLocalDay, type TeacherDatePickerProps } from './date_picker_types';
 import { datePickerCardLook } from './date_picker_card';
+import { useModalLayer } from './use_modal_layer';
 
 export type { TeacherDatePickerProps } from './date_picker_types';
 
@@ -21,6 +22,9 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
     () => ({ startDate: startOfLocalDay(firstDate), endDate: startOfLocalDay(lastDate) }),
     [firstDate, lastDate],
   );
+  // One layer of the screen, over the sheet it may be opened from: Escape closes the calendar
+  // alone. Its modal keeps the focus inside and gives it back by itself.
+  useModalLayer(visible, onDismiss);
   if (!visible) return null;
   const card = datePickerCardLook(windowSize);
   return (
