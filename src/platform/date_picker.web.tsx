@@ -1,30 +1,69 @@
 import { useMemo } from 'react';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import { clampPickerDay, startOfLocalDay, type TeacherDatePickerProps } from './date_picker_types';
+import { datePickerCardLook } from './date_picker_card';
+import { useModalLayer } from './use_modal_layer';
 
 export type { TeacherDatePickerProps } from './date_picker_types';
 
 registerTranslation('en', en);
 
-/** Web: a Material calendar in a modal, bounded to the same window as on Android. */
+/**
+ * Web: a Material calendar in a modal, bounded to the same window as on Android. The calendar's
+ * card is held to the window and scrolls within itself, so every day can be reached on a short
+ * window and the wheel never reaches the page behind it.
+ */
 export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfirm, onDismiss }: TeacherDatePickerProps) {
+  const { colors } = useTheme();
+  const windowSize = useWindowDimensions();
   const validRange = useMemo(
     () => ({ startDate: startOfLocalDay(firstDate), endDate: startOfLocalDay(lastDate) }),
     [firstDate, lastDate],
   );
+  // One layer of the screen, over the sheet it may be opened from: Escape closes the calendar
+  // alone. Its modal keeps the focus inside and gives it back by itself.
+  useModalLayer(visible, onDismiss);
   if (!visible) return null;
+  const card = datePickerCardLook(windowSize);
   return (
-    <DatePickerModal
-      locale="en"
-      mode="single"
-      visible
-      date={clampPickerDay(value, firstDate, lastDate)}
-      validRange={validRange}
-      onDismiss={onDismiss}
-      onConfirm={({ date }) => {
-        if (date) onConfirm(startOfLocalDay(date));
-        else onDismiss();
-      }}
-    />
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+        onPress={onDismiss}
+        focusable={false}
+        importantForAccessibility="no"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          style={[styles.card, { backgroundColor: colors.elevation.level3, ...card }]}
+          testID="date-picker"
+        >
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="date-picker-scroll">
+            <DatePickerModalContent
+              locale="en"
+              mode="single"
+              date={clampPickerDay(value, firstDate, lastDate)}
+              validRange={validRange}
+              onDismiss={onDismiss}
+              onConfirm={({ date }) => {
+                if (date) onConfirm(startOfLocalDay(date));
+                else onDismiss();
+              }}
+              disableStatusBar
+              disableSafeTop
+            />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  card: { width: '100%', overflow: 'hidden' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { flexGrow: 1 },
+});

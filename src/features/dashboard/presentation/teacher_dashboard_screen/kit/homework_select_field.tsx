@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Menu, Text, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useModalLayer } from '@/platform/use_modal_layer';
 import { argb } from './argb';
 import { FIELD_RADIUS } from './field_decoration';
 import type { _HomeworkPickerOption } from './homework_picker_option';
@@ -39,6 +40,9 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
   const fieldRef = useRef<View>(null);
   const mounted = useRef(false);
   const latestOnChanged = useRef(onChanged);
+  // The open menu is one layer of the screen, over the sheet the field may sit in: Escape closes
+  // the menu alone, and the menu holds the focus meanwhile.
+  const { lastChildRef: menuEndRef } = useModalLayer(open, () => setOpen(false));
 
   useEffect(() => {
     latestOnChanged.current = onChanged;
@@ -119,6 +123,7 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
           />
         ))}
       </ScrollView>
+      <View ref={menuEndRef} />
     </Menu>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { onEscapeKey } from '@/platform/escape_key';
+import { hiddenUnderLayer } from '@/platform/layer_accessibility';
+import { useModalLayer } from '@/platform/use_modal_layer';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
 import { _SnackCover } from './snack_cover';
@@ -37,7 +38,8 @@ interface Drag {
 
 /**
  * A modal sheet along the bottom edge, on a white background, with a grab handle. It lives in
- * the dashboard's own layer, where snacks keep clear of it; the back button closes it first.
+ * the dashboard's own layer, where snacks keep clear of it; the back button (Escape in the browser)
+ * closes it first, and the focus stays inside it while it lies on top.
  */
 export function TeacherBottomSheet({
   visible,
@@ -70,12 +72,9 @@ export function TeacherBottomSheet({
     setDragDown(0);
     onDismiss();
   };
-  // Escape closes an open sheet in the browser, as the back button does on Android.
-  const latestDismiss = useRef(dismiss);
-  useEffect(() => {
-    latestDismiss.current = dismiss;
-  });
-  useEffect(() => (visible ? onEscapeKey(() => latestDismiss.current()) : undefined), [visible]);
+  // One layer of the screen: Escape closes the sheet in the browser while it lies on top, as the
+  // back button does on Android, and the focus stays inside it.
+  const { containerRef, covered } = useModalLayer(visible, dismiss);
 
   const onGrant = (event: GestureResponderEvent) => {
     const y = event.nativeEvent.pageY;
@@ -123,7 +122,11 @@ export function TeacherBottomSheet({
         ]}
         testID={testID}
       >
-        <View style={shownHeight !== undefined ? styles.fill : styles.shrink}>
+        <View
+          ref={containerRef}
+          style={shownHeight !== undefined ? styles.fill : styles.shrink}
+          {...hiddenUnderLayer(covered)}
+        >
           <View
             style={styles.handleArea}
             onStartShouldSetResponder={() => true}

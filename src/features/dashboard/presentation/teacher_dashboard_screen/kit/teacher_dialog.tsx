@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ComponentProps } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import { onEscapeKey } from '@/platform/escape_key';
+import { hiddenUnderLayer } from '@/platform/layer_accessibility';
+import { useModalLayer } from '@/platform/use_modal_layer';
 import { dialogWidth } from './dialog_width';
 import { _SnackCover } from './snack_cover';
 
@@ -9,25 +10,26 @@ type TeacherDialogProps = ComponentProps<typeof Dialog>;
 
 /**
  * Every dialog of the app: Paper's dialog held to the Material 3 width, so it never spans a wide
- * window. Use its parts as `Dialog.Title`, `Dialog.Content`, `Dialog.Actions` inside it. In the browser
- * Escape closes it where a tap outside would.
+ * window. Use its parts as `Dialog.Title`, `Dialog.Content`, `Dialog.Actions` inside it. It is one
+ * layer of the screen: in the browser Escape closes it where the back button would, it takes the
+ * focus when it opens, keeps Tab inside and gives the focus back when it closes.
  */
-export function TeacherDialog({ style, ...props }: TeacherDialogProps) {
+export function TeacherDialog({ style, children, ...props }: TeacherDialogProps) {
   const { width } = useWindowDimensions();
-  // Escape answers a dialog in the browser as the back button does on Android: only one that a
-  // tap outside may close.
-  const { visible, dismissable, onDismiss, children } = props;
-  const latestDismiss = useRef(onDismiss);
-  useEffect(() => {
-    latestDismiss.current = onDismiss;
-  });
-  const closesOnEscape = visible && dismissable !== false && onDismiss !== undefined;
-  useEffect(() => (closesOnEscape ? onEscapeKey(() => latestDismiss.current?.()) : undefined), [closesOnEscape]);
+  // Escape answers a dialog as the back button does: only one the back button may close closes;
+  // one that may not still keeps Escape from the layers under it.
+  const { visible = false, dismissable, dismissableBackButton = dismissable, onDismiss } = props;
+  const closesOnEscape = dismissableBackButton !== false && onDismiss !== undefined;
+  const { lastChildRef: surfaceEndRef, covered } = useModalLayer(visible, closesOnEscape ? () => onDismiss?.() : null);
   return (
-    <Dialog {...props} style={[styles.dialog, { width: dialogWidth(width) }, style]}>
-      {children}
-      <_SnackCover active={visible} />
-    </Dialog>
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenUnderLayer(covered)}>
+      <Dialog {...props} style={[styles.dialog, { width: dialogWidth(width) }, style]}>
+        {children}
+        <_SnackCover active={visible} />
+        {/* Marks the dialog's surface, which holds the focus while the dialog is open. */}
+        <View ref={surfaceEndRef} />
+      </Dialog>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useModalLayer } from '@/platform/use_modal_layer';
 import { _ServerImage } from './server_image';
 import { _SnackCover } from './snack_cover';
 import { _TooltipIconButton } from './tooltip_icon_button';
@@ -22,6 +23,8 @@ interface ZoomableImageDialogProps {
  */
 function ZoomableImageDialog({ imageUrl, visible, onDismiss }: ZoomableImageDialogProps) {
   const { colors } = useTheme();
+  // One layer of the screen, over the sheet it was opened from: Escape closes the viewer alone.
+  const { lastChildRef: surfaceEndRef } = useModalLayer(visible, onDismiss);
   return (
     <Portal>
       <Modal
@@ -36,6 +39,8 @@ function ZoomableImageDialog({ imageUrl, visible, onDismiss }: ZoomableImageDial
         </View>
         {visible ? <ZoomViewer key={imageUrl} imageUrl={imageUrl} /> : null}
         <_SnackCover active={visible} />
+        {/* Marks the viewer's surface, which holds the focus while it is open. */}
+        <View ref={surfaceEndRef} />
       </Modal>
     </Portal>
   );

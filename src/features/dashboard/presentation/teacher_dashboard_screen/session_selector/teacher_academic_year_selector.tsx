@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Menu, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useModalLayer } from '@/platform/use_modal_layer';
 import {
   selectedTeacherAcademicYearIdProvider,
   teacherAcademicYearsProvider,
@@ -30,6 +31,8 @@ function TeacherAcademicYearSelector() {
   // A fresh menu for every opening: one reopened while the last is still fading out would
   // otherwise stay hidden once that fade ends.
   const [menuKey, setMenuKey] = useState(0);
+  // The open menu is one layer of the screen: Escape closes it, and it holds the focus meanwhile.
+  const { lastChildRef: menuEndRef } = useModalLayer(open, () => setOpen(false));
 
   const list = sessions.status === 'data' ? sessions.data : null;
   const toStore = list === null ? null : academicYearIdToStore(list, selectedId);
@@ -91,6 +94,7 @@ function TeacherAcademicYearSelector() {
             testID={`academic-year-${session.id}`}
           />
         ))}
+        <View ref={menuEndRef} />
       </Menu>
     </View>
   );

@@ -8,7 +8,7 @@ import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pu
 import type { UserModel } from '@/features/auth/data/user_model';
 import { authControllerProvider } from '@/features/auth/presentation/auth_controller';
 import { teacherDashboardProvider, useTeacherProvider } from '@/features/dashboard/presentation/teacher_data_providers';
-import { TeacherBottomSheet, _TeacherSnackHost, useKeyboardInset } from '../kit';
+import { TeacherBottomSheet, _TeacherSnackHost, _UnderModalLayers, useKeyboardInset } from '../kit';
 import { _DesktopNavigation } from '../navigation/desktop_navigation';
 import { navBadgesOf, NO_NAV_BADGES, type NavBadges } from '../navigation/nav_badges';
 import { isWideLayout } from '../navigation/navigation_layout';
@@ -48,7 +48,9 @@ export function TeacherDashboardScreen({ user }: { user: UserModel }) {
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'left', 'right', 'bottom']}>
       <_TeacherSnackHost bottomInset={wide ? 0 : BOTTOM_BAR_ROOM}>
-        <DashboardShell user={user} wide={wide} />
+        <_UnderModalLayers>
+          <DashboardShell user={user} wide={wide} />
+        </_UnderModalLayers>
       </_TeacherSnackHost>
     </SafeAreaView>
   );

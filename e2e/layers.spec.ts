@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { signIn } from './support/app';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
+}
+
+async function openExams(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('teacher-rail-Exams').click();
+  await expect(page.getByTestId('teacher-page-title')).toHaveText('Exams');
+  await expect(page.getByTestId('exams-list')).toBeVisible();
+}
+
+async function openExamSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('exams-new').click();
+  const sheet = page.getByTestId('exam-form-sheet');
+  await expect(sheet.getByText('Create Exam', { exact: true })).toBeVisible();
+  return sheet;
+}
+
+/** Whether the focused element lies inside the element with this test id. */
+function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const holder = document.querySelector(`[data-testid="${id}"]`);
+    return holder !== null && holder.contains(document.activeElement);
+  }, testId);
+}
+
+const dashboardScrollTop = (page: Page) =>
+  page.getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop);
+
+test.describe('sheets, dialogs, menus and pickers as layers', () => {
+  test('on a phone held sideways the wheel brings the month\'s last day into the date filter\'s calendar', async ({ page }) => {
+    const HEIGHT = 420;
+    await openExams(page);
+    await page.setViewportSize({ width: 820, height: HEIGHT });
+    await page.getByTestId('exams-date-from').click();
+    const picker = page.getByRole('dialog');
+    await expect(picker.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+
+    const now = new Date();
+    const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    const day = picker.getByRole('button', { name: String(lastDay), exact: true });
+    // Past the window's bottom at first: the wheel over the calendar scrolls it, not the page.
+    expect((await box(day)).y).toBeGreaterThan(HEIGHT - 20);
+    const pageTop = await dashboardScrollTop(page);
+    await picker.getByRole('button', { name: '15', exact: true }).hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 120);
+      const shown = await box(day);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(HEIGHT);
+    }).toPass({ timeout: 5_000 });
+    expect(await dashboardScrollTop(page)).toBe(pageTop);
+    await day.click();
+
+    const save = picker.getByRole('button', { name: 'Save', exact: true });
+    await expect(async () => {
+      await page.mouse.wheel(0, -240);
+      expect((await box(save)).y).toBeGreaterThanOrEqual(0);
+    }).toPass({ timeout: 5_000 });
+    await save.click();
+    const readable = `${lastDay} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+    await expect(page.getByTestId('exams-date-from')).toContainText(readable);
+    expect(await dashboardScrollTop(page)).toBe(pageTop);
+  });
+
+  test('inside the exam sheet one Escape closes the date picker or the select menu, the next the sheet', async ({ page }) => {
+    await openExams(page);
+    const sheet = await openExamSheet(page);
+
+    await page.getByTestId('exam-date').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('exam-date')).toBeFocused();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await openExamSheet(page);
+    // Let the sheet finish fading in before the menu measures where its field is.
+    await page.waitForTimeout(600);
+    await page.getByTestId('exam-class').click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByTestId('exam-class')).toBeFocused();
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('exams-new')).toBeFocused();
+  });
+
+  test('Escape from a text field of a sheet closes the sheet', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('teacher-rail-Homework').click();
+    await page.getByTestId('homework-new').click();
+    const homework = page.getByTestId('homework-form-sheet');
+    await homework.getByLabel('Title', { exact: true }).click();
+    await page.keyboard.type('Fractions');
+    await page.keyboard.press('Escape');
+    await expect(homework).toHaveCount(0);
+
+    await page.getByTestId('teacher-rail-Notices').click();
+    await page.getByTestId('notices-message').click();
+    const message = page.getByLabel('Message', { exact: true });
+    await message.click();
+    await page.keyboard.type('Hi');
+    await page.keyboard.press('Escape');
+    await expect(message).toHaveCount(0);
+  });
+
+  test('the "Logout?" dialog takes the focus, keeps Tab inside and gives the focus back to Logout', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('teacher-rail-Settings').click();
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Settings');
+    const opener = page.getByTestId('settings-logout');
+    await opener.click();
+    await expect(page.getByText('Logout?')).toBeVisible();
+    await expect.poll(() => focusInside(page, 'logout-dialog-surface')).toBe(true);
+
+    const visited = new Set<string>();
+    for (const shift of [false, false, false, false, true, true, true]) {
+      await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+      expect(await focusInside(page, 'logout-dialog-surface')).toBe(true);
+      // The button's words, without its icon's glyph.
+      visited.add(await page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/[^ -~]/g, '').trim()));
+    }
+    expect([...visited].sort()).toEqual(['Cancel', 'Logout']);
+
+    await page.getByTestId('logout-dialog-surface').getByRole('button', { name: 'Cancel' }).press('Enter');
+    await expect(page.getByText('Logout?')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+});
