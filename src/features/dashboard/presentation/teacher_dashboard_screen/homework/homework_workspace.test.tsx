@@ -78,7 +78,7 @@ beforeEach(() => {
   install();
 });
 
-/** Lets the container's answers and the next frames arrive. */
+/** Lets the container's answers, the next frames and the select menus' mount animations arrive. */
 const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderPage() {
@@ -93,6 +93,8 @@ async function renderLoaded() {
   renderPage();
   await screen.findByTestId('homework-tile-7');
   layOut();
+  // Drawing the panel again at its width runs the select menus' closing animations; let them end.
+  await pause();
 }
 
 /** Width-driven parts draw once they know their width. */
@@ -232,6 +234,7 @@ describe('_HomeworkWorkspace when the classes fail', () => {
     expect(screen.getByText('Server unavailable.')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Refresh'));
     await screen.findByTestId('homework-tile-7');
+    await pause();
     expect(repository.countOf('fetchClasses')).toBe(2);
   });
 });

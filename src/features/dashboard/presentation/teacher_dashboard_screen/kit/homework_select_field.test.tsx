@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { _HomeworkSelectField } from './homework_select_field';
 import type { _HomeworkPickerOption } from './homework_picker_option';
 import { renderWithPaper } from './testing/render_with_paper';
@@ -46,6 +46,7 @@ describe('_HomeworkSelectField', () => {
     await nextFrame();
     expect(onChanged).toHaveBeenCalledWith(value);
     expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Grade 9 B')).toBeNull());
   });
 
   it('does not report a pick when the field is gone before the next frame', async () => {
@@ -66,6 +67,7 @@ describe('_HomeworkSelectField', () => {
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
     await nextFrame();
     expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Grade 9 B')).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
   });
 

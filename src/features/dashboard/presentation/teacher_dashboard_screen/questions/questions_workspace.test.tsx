@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiException } from '@/core/errors/api_exception';
 import {
   TeacherExamModel,
@@ -54,6 +54,9 @@ beforeEach(() => {
 // A full parallel run beside builds is slow: these tests drive a whole sheet.
 jest.setTimeout(30_000);
 
+/** Select menus run a closing animation as they mount; a page or sheet has settled once it ends. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
 async function renderPage(initialExamId: number | null = 7, onInitialExamConsumed: () => void = () => {}) {
   renderWithPaper(
     <_TeacherSnackHost>
@@ -61,6 +64,7 @@ async function renderPage(initialExamId: number | null = 7, onInitialExamConsume
     </_TeacherSnackHost>,
   );
   await screen.findByTestId('question-tile-31');
+  await settle();
 }
 
 /** The chips draw once their row knows its width. */
@@ -70,9 +74,11 @@ function layOutChips() {
 
 const questionQueries = () => repository.argsOf('fetchQuestionsPage').map(([params]) => params);
 
-async function fillAndSave() {
+/** Fills the create form and opens its preview; the caller saves and waits for the outcome. */
+async function fillAndPreview() {
   fireEvent.press(screen.getByTestId('questions-new'));
   await screen.findByTestId('question-form-sheet');
+  await settle();
   fireEvent.changeText(screen.getByTestId('question-text'), 'Which gas do plants give off?');
   ['Nitrogen', 'Oxygen', 'Helium', 'Argon'].forEach((text, i) =>
     fireEvent.changeText(screen.getByTestId(`question-option-${'ABCD'[i]}`), text),
@@ -80,8 +86,9 @@ async function fillAndSave() {
   fireEvent.press(screen.getByTestId('question-option-correct-B'));
   fireEvent.press(screen.getByTestId('question-preview-save-button'));
   await screen.findByText('Preview question');
-  fireEvent.press(screen.getByTestId('question-preview-save'));
 }
+
+const saveFromPreview = () => fireEvent.press(screen.getByTestId('question-preview-save'));
 
 describe('_QuestionsWorkspace', () => {
   it('applies a handed-over exam before the first load and reports it applied after the frame', async () => {
@@ -115,20 +122,23 @@ describe('_QuestionsWorkspace', () => {
       throw new ApiException('Marks must be from 1 to 100.');
     };
     await renderPage();
-    await fillAndSave();
+    await fillAndPreview();
+    saveFromPreview();
     expect(await screen.findByText('Question save failed: Marks must be from 1 to 100.')).toBeTruthy();
     expect(questionDraftSlot.get()).toMatchObject({ examId: 7, text: 'Which gas do plants give off?', order: 2, correctIndex: 1 });
 
     await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
     fireEvent.press(screen.getByTestId('questions-new'));
     await screen.findByTestId('question-form-sheet');
+    await settle();
     expect(screen.getByTestId('question-text').props.value).toBe('Which gas do plants give off?');
     expect(screen.getByTestId('question-option-B').props.value).toBe('Oxygen');
   });
 
   it('removes the draft once the create succeeded', async () => {
     await renderPage();
-    await fillAndSave();
+    await fillAndPreview();
+    saveFromPreview();
     expect(await screen.findByText('Question created.')).toBeTruthy();
     expect(questionDraftSlot.get()).toBeUndefined();
     const [payload] = repository.argsOf('createQuestion')[0] as [Record<string, unknown>];
@@ -139,6 +149,7 @@ describe('_QuestionsWorkspace', () => {
     await renderPage();
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
+    await settle();
     fireEvent.press(screen.getByTestId('question-preview-save-button'));
     expect(within(await screen.findByTestId('teacher-snack')).getByText('Tap the circle beside the correct option.')).toBeTruthy();
     expect(screen.queryByText('Preview changes')).toBeNull();
@@ -155,16 +166,18 @@ describe('_QuestionsWorkspace', () => {
     await renderPage();
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
+    await settle();
     fireEvent.changeText(screen.getByTestId('question-text'), 'Pick the odd prime');
     fireEvent.press(screen.getByTestId('question-option-correct-A'));
     fireEvent.press(screen.getByTestId('question-preview-save-button'));
     await screen.findByText('Preview changes');
-    fireEvent.press(screen.getByTestId('question-preview-save'));
+    saveFromPreview();
     expect(await screen.findByText('Question save failed: Server is busy.')).toBeTruthy();
 
     await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
+    await settle();
     expect(screen.getByTestId('question-text').props.value).toBe('Pick the odd prime');
     expect(screen.getByTestId('question-option-correct-A').props.accessibilityState).toMatchObject({ selected: true });
   });
