@@ -100,6 +100,9 @@ describe('_QuestionsWorkspace', () => {
     expect(screen.getByText('Exam: Unit 7')).toBeTruthy();
     expect(screen.getByText('2 marks total in this exam')).toBeTruthy();
     expect(screen.getByLabelText('Drag to reorder')).toBeTruthy();
+    // The tile's handle and the "Drag to reorder" pill show the same drag-handle glyph.
+    expect(within(screen.getByTestId('question-tile-31')).getByTestId('icon-drag-handle')).toBeTruthy();
+    expect(screen.queryByTestId('icon-drag-indicator')).toBeNull();
   });
 
   it('filters by a handed-over exam missing from the list, showing "All exams" and "Exam: All"', async () => {
