@@ -271,7 +271,7 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
                 />
                 <View style={styles.optionField}>
                   <TextInput
-                    {..._fieldDecoration(`Option ${letter}`, 'radio-button-checked')}
+                    {..._fieldDecoration(`Option ${letter}`, 'radio-button-unchecked')}
                     accessibilityLabel={`Option ${letter}`}
                     value={values.options[index]}
                     onChangeText={(text) =>

@@ -148,6 +148,19 @@ describe('_QuestionsWorkspace', () => {
     expect(payload).toMatchObject({ exam_id: 7, order: 2, text: 'Which gas do plants give off?' });
   });
 
+  it('draws every option field with the empty radio, so no answer looks chosen but the one marked', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('questions-new'));
+    await screen.findByTestId('question-form-sheet');
+    await settle();
+    // The field's own icon is decoration, hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    for (const letter of 'ABCD') {
+      const field = within(within(screen.getByTestId(`question-option-row-${letter}`)).getByTestId('left-icon-adornment', hidden));
+      expect(field.getByTestId('icon-radio-button-unchecked', hidden)).toBeTruthy();
+    }
+  });
+
   it('will not preview a question whose correct option lies beyond the four the form holds', async () => {
     await renderPage();
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
