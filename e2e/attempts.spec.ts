@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
 import { clearRequests, serverRequests } from './support/server';
-import { TEACHER_API, apiToken, itemsOf, openRailPage, snackText, teacherApi, type ApiRow } from './support/teacher_api';
+import { TEACHER_API, apiToken, itemsOf, openRailPage, pickOption, snackText, teacherApi, type ApiRow } from './support/teacher_api';
 
 async function firstSubmissionsPage(): Promise<ApiRow[]> {
   return itemsOf(await teacherApi(await apiToken(), 'GET', 'submissions/?page=1&page_size=20'));
@@ -102,11 +102,20 @@ test.describe('results', () => {
   });
 
   test('asks for nothing until a class is chosen, then loads its page 1', async ({ page }) => {
+    const [chosen] = itemsOf(await teacherApi(await apiToken(), 'GET', 'classes/?page_size=100'));
+    const resultReads = async () => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === `${TEACHER_API}/results/`);
     await signIn(page);
     await clearRequests();
     await openRailPage(page, 'Results');
     await expect(page.getByText('Select a class to view results', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
-    expect((await serverRequests()).filter((r) => r.path === `${TEACHER_API}/results/`)).toEqual([]);
+    expect(await resultReads()).toEqual([]);
+
+    await pickOption(page, 'attempts-class', String(chosen.name));
+    await expect(page.getByTestId('attempts-list')).toBeVisible();
+    await expect(page.getByText('Select a class to view results', { exact: true })).toHaveCount(0);
+    const reads = await resultReads();
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.every((r) => r.query.class_id === String(chosen.id) && r.query.page === '1')).toBe(true);
   });
 });
