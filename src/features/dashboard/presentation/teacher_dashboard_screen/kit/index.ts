@@ -67,6 +67,7 @@ export { _SkeletonMessage } from './skeleton_message';
 export { _FormSheetHeader } from './form_sheet_header';
 export { _FormReviewPanel, type FormReviewRow } from './form_review_panel';
 export { _TooltipIconButton } from './tooltip_icon_button';
+export { ROUND_ICON_BUTTON_CONTENT } from './icon_button_shape';
 export { useLayoutWidth } from './use_layout_width';
 export { useKeyboardInset } from './use_keyboard_inset';
 
