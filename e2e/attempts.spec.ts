@@ -64,6 +64,35 @@ test.describe('submissions', () => {
     await expect(bar.getByText('2 selected', { exact: true })).toBeVisible();
   });
 
+  for (const width of [360, 400]) {
+    test(`at ${width} wide all three status segments show whole inside the filters and can be chosen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page);
+      await page.getByTestId('teacher-nav-Menu').click();
+      await page.getByTestId('teacher-menu-Submissions').click();
+      await expect(page.getByTestId('teacher-page-title')).toHaveText('Submissions');
+      await expect(page.getByTestId('attempts-list')).toBeVisible();
+
+      const panel = (await page.getByTestId('attempts-filters').boundingBox())!;
+      for (const [value, caption] of [['all', 'All'], ['submitted', 'Submitted'], ['in_progress', 'Not attempted']]) {
+        const segment = page.getByTestId(`attempts-status-${value}`);
+        const box = (await segment.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(panel.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width);
+        // The label is drawn whole: no part of it is cut off.
+        const label = segment.getByText(caption, { exact: true });
+        expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      }
+
+      await clearRequests();
+      await page.getByTestId('attempts-status-in_progress').click();
+      await expect(page.getByTestId('attempts-status-in_progress')).toHaveAttribute('aria-checked', 'true');
+      await expect
+        .poll(async () => (await serverRequests()).filter((r) => r.path === `${TEACHER_API}/submissions/`).map((r) => r.query.status))
+        .toContain('in_progress');
+    });
+  }
+
   test('Refresh asks the server again even while the cached page is fresh', async ({ page }) => {
     await signIn(page);
     await openRailPage(page, 'Submissions');
