@@ -101,5 +101,8 @@ export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sh
 export { TeacherDialog } from './teacher_dialog';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
+export { hexArgb, readableShade, tintedInk } from './readable_shade';
+export { PILL_TINT, pillInk } from './pill_ink';
+export { useDialogSurface } from './dialog_surface';
 export { _ClassFiltersStatus } from './class_filters_status';
 export { _ListLoadStatus } from './list_load_status';
