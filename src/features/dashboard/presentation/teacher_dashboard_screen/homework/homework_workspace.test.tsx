@@ -189,6 +189,9 @@ describe('_HomeworkWorkspace', () => {
     expect(dueFrom).toBe(dueTo);
     expect(status).toBe('overdue');
     expect(screen.getByText('Due: Today')).toBeOnTheScreen();
+    // The answer to that query arrives before the page goes.
+    await pause();
+    expect(screen.getByTestId('homework-tile-7')).toBeOnTheScreen();
   });
 
   it('deletes after "Delete" and says so; a failure keeps the list and tells why', async () => {
