@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { _HomeworkSelectField } from './homework_select_field';
 import type { _HomeworkPickerOption } from './homework_picker_option';
 import { renderWithPaper } from './testing/render_with_paper';
@@ -14,6 +14,15 @@ function renderField(onChanged: (value: number | null) => void, valueLabel = 'Gr
   return renderWithPaper(
     <_HomeworkSelectField label="Class" icon="groups" valueLabel={valueLabel} options={classes} onChanged={onChanged} />,
   );
+}
+
+/** Lets the menu's animations run inside act for a moment. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** Lets the menu's closing animation run to its end, then checks that its entries are gone. */
+async function menuClosed(entry: string) {
+  for (let waited = 0; waited < 3000 && screen.queryByText(entry) !== null; waited += 20) await settle();
+  expect(screen.queryByText(entry)).toBeNull();
 }
 
 async function nextFrame() {
@@ -46,7 +55,7 @@ describe('_HomeworkSelectField', () => {
     await nextFrame();
     expect(onChanged).toHaveBeenCalledWith(value);
     expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Grade 9 B')).toBeNull());
+    await menuClosed('Grade 9 B');
   });
 
   it('does not report a pick when the field is gone before the next frame', async () => {
@@ -67,7 +76,7 @@ describe('_HomeworkSelectField', () => {
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
     await nextFrame();
     expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Grade 9 B')).toBeNull());
+    await menuClosed('Grade 9 B');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
