@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
 import { clearRequests, serverRequests } from './support/server';
-import { TEACHER_API, apiToken, itemsOf, openRailPage, snackText, teacherApi, type ApiRow } from './support/teacher_api';
+import { TEACHER_API, apiToken, itemsOf, openRailPage, pickOption, snackText, teacherApi, type ApiRow } from './support/teacher_api';
 
 async function firstSubmissionsPage(): Promise<ApiRow[]> {
   return itemsOf(await teacherApi(await apiToken(), 'GET', 'submissions/?page=1&page_size=20'));
@@ -64,6 +64,35 @@ test.describe('submissions', () => {
     await expect(bar.getByText('2 selected', { exact: true })).toBeVisible();
   });
 
+  for (const width of [360, 400]) {
+    test(`at ${width} wide all three status segments show whole inside the filters and can be chosen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signIn(page);
+      await page.getByTestId('teacher-nav-Menu').click();
+      await page.getByTestId('teacher-menu-Submissions').click();
+      await expect(page.getByTestId('teacher-page-title')).toHaveText('Submissions');
+      await expect(page.getByTestId('attempts-list')).toBeVisible();
+
+      const panel = (await page.getByTestId('attempts-filters').boundingBox())!;
+      for (const [value, caption] of [['all', 'All'], ['submitted', 'Submitted'], ['in_progress', 'Not attempted']]) {
+        const segment = page.getByTestId(`attempts-status-${value}`);
+        const box = (await segment.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(panel.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width);
+        // The label is drawn whole: no part of it is cut off.
+        const label = segment.getByText(caption, { exact: true });
+        expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      }
+
+      await clearRequests();
+      await page.getByTestId('attempts-status-in_progress').click();
+      await expect(page.getByTestId('attempts-status-in_progress')).toHaveAttribute('aria-checked', 'true');
+      await expect
+        .poll(async () => (await serverRequests()).filter((r) => r.path === `${TEACHER_API}/submissions/`).map((r) => r.query.status))
+        .toContain('in_progress');
+    });
+  }
+
   test('Refresh asks the server again even while the cached page is fresh', async ({ page }) => {
     await signIn(page);
     await openRailPage(page, 'Submissions');
@@ -102,11 +131,20 @@ test.describe('results', () => {
   });
 
   test('asks for nothing until a class is chosen, then loads its page 1', async ({ page }) => {
+    const [chosen] = itemsOf(await teacherApi(await apiToken(), 'GET', 'classes/?page_size=100'));
+    const resultReads = async () => (await serverRequests()).filter((r) => r.method === 'GET' && r.path === `${TEACHER_API}/results/`);
     await signIn(page);
     await clearRequests();
     await openRailPage(page, 'Results');
     await expect(page.getByText('Select a class to view results', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
-    expect((await serverRequests()).filter((r) => r.path === `${TEACHER_API}/results/`)).toEqual([]);
+    expect(await resultReads()).toEqual([]);
+
+    await pickOption(page, 'attempts-class', String(chosen.name));
+    await expect(page.getByTestId('attempts-list')).toBeVisible();
+    await expect(page.getByText('Select a class to view results', { exact: true })).toHaveCount(0);
+    const reads = await resultReads();
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads.every((r) => r.query.class_id === String(chosen.id) && r.query.page === '1')).toBe(true);
   });
 });

@@ -87,6 +87,15 @@ test('create homework with a photo and neither course nor due date: progress, th
   const progress = page.getByTestId('homework-upload-progress');
   await expect(progress.getByText('Creating homework', { exact: true })).toBeVisible();
   await expect(progress.getByText(/^Uploading attachments \d+%$/)).toBeVisible();
+  // The status line stands inside the dialog, right under the bar.
+  const [surface, bar, line] = await Promise.all([
+    page.getByTestId('homework-upload-progress-surface').boundingBox(),
+    progress.getByRole('progressbar').boundingBox(),
+    progress.getByText(/^Uploading attachments/).boundingBox(),
+  ]);
+  expect(line!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  expect(line!.y - (bar!.y + bar!.height)).toBeLessThanOrEqual(16);
+  expect(line!.y + line!.height).toBeLessThanOrEqual(surface!.y + surface!.height - 8);
   await expect(snack(page, 'Homework created.')).toBeVisible();
   await expect(progress).toHaveCount(0);
 

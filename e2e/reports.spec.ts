@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
-import { E2E_ORIGIN, TEACHER, addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
+import { E2E_ORIGIN, TEACHER, addFault, clearFaults, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 
 const T = '/api/mobile/teacher';
 
@@ -127,6 +127,23 @@ test('an attendance report and a result report built with filters', async ({ pag
   await clearRequests();
   await page.getByRole('button', { name: 'Refresh report' }).click();
   await expect.poll(async () => (await reportRequests('results')).length).toBe(1);
+});
+
+test('the page sends no report read while its class list fails, and reads it once the list loads', async ({ page }) => {
+  await addFault({ method: 'GET', path: `${T}/classes/`, kind: 'status', status: 503, body: { detail: 'Classes are resting.' } });
+  await signIn(page);
+  await clearRequests();
+  await openPage(page, 'Exports');
+  await expect(page.getByText('Filters not loaded', { exact: true })).toBeVisible();
+  await expect(page.getByText('Classes are resting.', { exact: true })).toBeVisible();
+  // The state container keeps asking for the classes; no report goes out meanwhile.
+  await page.waitForTimeout(1500);
+  expect((await serverRequests()).filter((r) => r.path === `${T}/classes/`).length).toBeGreaterThan(0);
+  expect([...(await reportRequests('attendance')), ...(await reportRequests('results'))]).toEqual([]);
+
+  await clearFaults();
+  await expect(page.getByText('Class-wise summary', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect((await reportRequests('attendance')).length).toBeGreaterThan(0);
 });
 
 test('a From date picked after To moves To onto it', async ({ page }) => {

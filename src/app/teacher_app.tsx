@@ -4,17 +4,19 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { loadAppFonts } from '@/platform/app_fonts';
 import { applyAppTitle } from '@/platform/app_title';
+import { installFocusRing } from '@/platform/focus_ring';
 import { APP_TITLE } from './app_locale';
 import { teacherTheme, themeTokens } from './theme';
 import { _AuthGate } from './auth_gate';
 
 /**
- * The app root: title, theme and the session gate as its only home. The gate starts at once, so
+ * The app root: title, focus ring, theme and the session gate as its only home. The gate starts at once, so
  * the session restore begins with the first frame; no font is waited for.
  */
 export function TeacherApp() {
   useEffect(() => {
     applyAppTitle(APP_TITLE);
+    installFocusRing();
     loadAppFonts();
   }, []);
 

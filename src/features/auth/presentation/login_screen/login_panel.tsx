@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { interFamily } from '@/app/fonts';
 import type { AuthState } from '../auth_state';
@@ -75,6 +76,7 @@ function LoginPanel(props: LoginPanelProps) {
               onPress={props.onTogglePassword}
               accessibilityLabel={eyeLabel}
               style={styles.eye}
+              contentStyle={styles.eyePress}
             />
           </Tooltip>
         }
@@ -105,6 +107,8 @@ const styles = StyleSheet.create({
   title: { color: loginPalette.title, fontSize: 30, lineHeight: 36, letterSpacing: -0.4, fontFamily: interFamily('800'), fontWeight: '800' },
   subtitle: { color: loginPalette.muted, fontSize: 15, lineHeight: 22, fontFamily: interFamily('500'), fontWeight: '500' },
   eye: { margin: 0 },
+  // Rounded like the button, so the keyboard focus ring follows its outline.
+  eyePress: { borderRadius: 999 },
 });
 
 export const _LoginPanel = LoginPanel;

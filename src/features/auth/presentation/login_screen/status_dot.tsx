@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
 import { interFamily } from '@/app/fonts';
 import { loginPalette, withOpacity } from './login_palette';
 

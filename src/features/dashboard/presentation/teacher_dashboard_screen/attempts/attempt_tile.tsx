@@ -15,6 +15,9 @@ import {
 import { _AttemptResultScoreStrip } from './attempt_result_score_strip';
 import { attemptStatusLabel, isLowScore, withOneDecimal } from './attempt_words';
 
+/** The fill of a low-score tile. */
+export const LOW_SCORE_FILL = 0xfffff7f7;
+
 interface AttemptTileProps {
   attempt: TeacherSubmissionModel;
   isResults: boolean;
@@ -43,12 +46,13 @@ function AttemptTile({
   const low = isLowScore(attempt, isResults);
   const accent = low ? kitPalette.red : _statusColor(attempt.status);
   const label = attemptStatusLabel(attempt.status, isResults);
+  const fill = low ? LOW_SCORE_FILL : kitPalette.panel;
   const name = attempt.studentName;
   return (
     <View
       style={[
         styles.tile,
-        { backgroundColor: argb(low ? 0xfffff7f7 : kitPalette.panel), borderColor: argb(accent, low ? 0.36 : 0.16) },
+        { backgroundColor: argb(fill), borderColor: argb(accent, low ? 0.36 : 0.16) },
       ]}
       testID={`attempt-tile-${attempt.id}`}
     >
@@ -75,9 +79,9 @@ function AttemptTile({
         </View>
       </View>
       <View style={styles.pills}>
-        {attempt.rollNumber !== '' ? <_StatusPill label={`Roll ${attempt.rollNumber}`} color={0xff475569} icon={null} /> : null}
-        <_StatusPill label={label} color={accent} icon={_statusIcon(attempt.status)} />
-        {low ? <_StatusPill label="Low score" color={kitPalette.red} /> : null}
+        {attempt.rollNumber !== '' ? <_StatusPill label={`Roll ${attempt.rollNumber}`} color={0xff475569} icon={null} surface={fill} /> : null}
+        <_StatusPill label={label} color={accent} icon={_statusIcon(attempt.status)} surface={fill} />
+        {low ? <_StatusPill label="Low score" color={kitPalette.red} surface={fill} /> : null}
       </View>
       <_AttemptResultScoreStrip
         attempt={attempt}

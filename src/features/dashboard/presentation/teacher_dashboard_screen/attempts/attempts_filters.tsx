@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, SegmentedButtons } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
 import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import {
   _ActiveFilterChips,
@@ -18,6 +18,7 @@ import {
   statusSegments,
   type AttemptsStatusFilter,
 } from './attempts_filter_state';
+import { _AttemptsStatusSegments } from './attempts_status_segments';
 
 interface AttemptsFiltersProps {
   classes: readonly TeacherBatchModel[];
@@ -85,19 +86,7 @@ function AttemptsFilters({
           onChanged={onExamChanged}
           testID="attempts-exam"
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <SegmentedButtons
-            value={status}
-            onValueChange={(value) => onStatusChanged(value as AttemptsStatusFilter)}
-            buttons={segments.map((segment) => ({
-              value: segment.value,
-              label: segment.label,
-              accessibilityLabel: segment.label,
-              testID: `attempts-status-${segment.value}`,
-              style: styles.segment,
-            }))}
-          />
-        </ScrollView>
+        <_AttemptsStatusSegments segments={segments} value={status} onChanged={onStatusChanged} />
         <_ActiveFilterChips
           chips={attemptFilterChips({ classes, exams, classId, examId, status, searchText, isResults })}
         />
@@ -117,6 +106,5 @@ export const _AttemptsFilters = AttemptsFilters;
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  segment: { minWidth: 132 },
   actionRow: { flexDirection: 'row' },
 });

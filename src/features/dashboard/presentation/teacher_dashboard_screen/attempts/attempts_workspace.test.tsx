@@ -105,6 +105,8 @@ describe('_AttemptsWorkspace', () => {
     expect(await screen.findByLabelText('Class')).toHaveAccessibilityValue({ text: 'Grade 6 A' });
     expect(screen.getByLabelText('Exam')).toHaveAccessibilityValue({ text: 'Weekly Quiz' });
     await waitFor(() => expect(resultQueries().length).toBeGreaterThan(0));
+    // The page's answer arrives, and the select menus finish the animation they run as they mount.
+    await pause();
     expect(resultQueries().every((q) => q.classId === 1001 && q.examId === 6003)).toBe(true);
     expect(consumed).toHaveBeenCalledTimes(1);
   });

@@ -6,15 +6,22 @@ import type { AttendanceStatus } from './attendance_drafts';
 import { selectorCompact } from './attendance_layout';
 import { ATTENDANCE_STATUS_OPTIONS, attendanceOptionColor, type _AttendanceOption } from './attendance_options';
 
+/** Where a segment stands in the pill: the two ends take its rounding. */
+type SegmentPlace = 'first' | 'middle' | 'last';
+
 interface AttendanceStatusButtonProps {
   option: _AttendanceOption<AttendanceStatus>;
   selected: boolean;
   compact: boolean;
   onTap: () => void;
+  place?: SegmentPlace;
 }
 
-/** One segment: filled in its colour with a check while selected. */
-function AttendanceStatusButton({ option, selected, compact, onTap }: AttendanceStatusButtonProps) {
+/**
+ * One segment: filled in its colour with a check while selected. The end segments are rounded
+ * like the pill, so the fill and the focus ring follow its outline rather than being clipped.
+ */
+function AttendanceStatusButton({ option, selected, compact, onTap, place = 'middle' }: AttendanceStatusButtonProps) {
   const color = attendanceOptionColor(option.value);
   return (
     <Pressable
@@ -23,7 +30,12 @@ function AttendanceStatusButton({ option, selected, compact, onTap }: Attendance
       accessibilityLabel={option.label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      style={[styles.segment, { paddingHorizontal: compact ? 4 : 8 }, selected ? { backgroundColor: argb(color) } : null]}
+      style={[
+        styles.segment,
+        place === 'first' ? styles.first : place === 'last' ? styles.last : null,
+        { paddingHorizontal: compact ? 4 : 8 },
+        selected ? { backgroundColor: argb(color) } : null,
+      ]}
     >
       {selected ? (
         <>
@@ -61,6 +73,7 @@ function AttendanceStatusSelector({ status, onChanged }: AttendanceStatusSelecto
             option={option}
             selected={option.value === status}
             compact={compact}
+            place={index === 0 ? 'first' : index === ATTENDANCE_STATUS_OPTIONS.length - 1 ? 'last' : 'middle'}
             onTap={() => onChanged(option.value === status ? null : option.value)}
           />
         </Fragment>
@@ -77,10 +90,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: argb(kitPalette.line),
     backgroundColor: argb(kitPalette.white),
-    overflow: 'hidden',
   },
   divider: { width: 1, backgroundColor: argb(kitPalette.line) },
   segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The pill's radius less its border.
+  first: { borderTopLeftRadius: 22, borderBottomLeftRadius: 22 },
+  last: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
   iconGap: { width: 4 },
   label: { flexShrink: 1, fontSize: 13, lineHeight: 17, ...weighted('900') },
 });

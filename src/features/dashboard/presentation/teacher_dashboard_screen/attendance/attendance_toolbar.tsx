@@ -2,7 +2,14 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
-import { _HomeworkSelectField, _ReportPanel, _fieldDecoration, materialIconSource, type _HomeworkPickerOption } from '../kit';
+import {
+  ROUND_ICON_BUTTON_CONTENT,
+  _HomeworkSelectField,
+  _ReportPanel,
+  _fieldDecoration,
+  materialIconSource,
+  type _HomeworkPickerOption,
+} from '../kit';
 import type { AttendanceFilter } from './attendance_drafts';
 import { _AttendanceFilterChips } from './attendance_filter_chips';
 
@@ -62,6 +69,7 @@ function AttendanceToolbar({
               icon={materialIconSource('arrow-forward')}
               accessibilityLabel="Search"
               onPress={() => onSearch(searchText)}
+              contentStyle={ROUND_ICON_BUTTON_CONTENT}
             />
           }
           testID="attendance-search"

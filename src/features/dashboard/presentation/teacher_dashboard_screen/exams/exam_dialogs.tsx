@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
-import { TeacherDialog, _StatusPill, argb, kitPalette, materialIconSource, weighted } from '../kit';
+import { TeacherDialog, _StatusPill, argb, kitPalette, materialIconSource, useDialogSurface, weighted } from '../kit';
 import { examDeleteText, examPublishFacts } from './exam_lines';
 
 /** The three questions the page asks before a write. */
@@ -58,6 +58,7 @@ interface ExamConfirmBodyProps {
 }
 
 function ExamConfirmBody({ kind, exam, onAnswer }: ExamConfirmBodyProps) {
+  const surface = useDialogSurface();
   const cancel = <Button onPress={() => onAnswer(false)}>Cancel</Button>;
   if (kind === 'delete') {
     return (
@@ -88,15 +89,15 @@ function ExamConfirmBody({ kind, exam, onAnswer }: ExamConfirmBodyProps) {
         <Text style={styles.examTitle}>{exam.title}</Text>
         {publish ? (
           <>
-            <_StatusPill label={exam.batchName} color={kitPalette.blue} icon="groups" />
-            <_StatusPill label={examPublishFacts(exam)} color={kitPalette.orange} icon="event" />
+            <_StatusPill label={exam.batchName} color={kitPalette.blue} icon="groups" surface={surface} />
+            <_StatusPill label={examPublishFacts(exam)} color={kitPalette.orange} icon="event" surface={surface} />
             <Text style={styles.text}>Students will be able to see this exam after publishing.</Text>
           </>
         ) : (
           <>
             <View style={styles.pills}>
-              <_StatusPill label={exam.batchName} color={kitPalette.blue} icon="groups" />
-              <_StatusPill label={`${exam.resultCount} result rows`} color={kitPalette.green} icon="fact-check" />
+              <_StatusPill label={exam.batchName} color={kitPalette.blue} icon="groups" surface={surface} />
+              <_StatusPill label={`${exam.resultCount} result rows`} color={kitPalette.green} icon="fact-check" surface={surface} />
             </View>
             <Text style={styles.text}>Students will be able to view their scores for this exam.</Text>
           </>

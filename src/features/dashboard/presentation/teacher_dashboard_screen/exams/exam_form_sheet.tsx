@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, HelperText, Switch, Text, TextInput, Tooltip } from 'react-native-paper';
+import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
 import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/data/teacher_models';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import {

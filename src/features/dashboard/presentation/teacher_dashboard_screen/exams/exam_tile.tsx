@@ -48,7 +48,12 @@ function ExamTile({ exam, onEdit, onDuplicate, onDelete, onManageQuestions, onCh
             {lines.schedule}
           </Text>
         </View>
-        <_StatusPill label={exam.isPublished ? 'Published' : 'Draft'} color={color} icon={_statusIcon(word)} />
+        <_StatusPill
+          label={exam.isPublished ? 'Published' : 'Draft'}
+          color={color}
+          icon={_statusIcon(word)}
+          surface={kitPalette.panel}
+        />
       </View>
       <View style={styles.counts}>
         <View style={styles.count}>

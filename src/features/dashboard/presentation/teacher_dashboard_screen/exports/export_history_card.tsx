@@ -62,11 +62,12 @@ function ExportHistoryCard({ item, sharing, opening, onShare, onOpen }: ExportHi
             {`${item.title} - Downloaded ${_formatExportTime(item.downloadedAt)}`}
           </Text>
           <View style={styles.pills}>
-            <_StatusPill label={_exportFileLabel(item)} color={color} icon={_exportFileIcon(item)} />
+            <_StatusPill label={_exportFileLabel(item)} color={color} icon={_exportFileIcon(item)} surface={kitPalette.panel} />
             <_StatusPill
               label={results ? 'Results' : 'Attendance'}
               color={kitPalette.slate}
               icon={results ? 'workspace-premium' : 'fact-check'}
+              surface={kitPalette.panel}
             />
           </View>
         </View>

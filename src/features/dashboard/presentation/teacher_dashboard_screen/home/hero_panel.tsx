@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { _CurveLines, _softColorShadow, argb, kitPalette, materialIconSource, useLayoutWidth, weighted } from '../kit';
 import { _GlowCircle } from './glow_circle';
+import { HERO_AMBER, HERO_ORANGE, HERO_PILL_FILL, HERO_PILL_INK } from './hero_pill';
 import { argbGradient } from './home_drawing';
 import { HERO_RING_STACK_BELOW, HOME_TARGETS, heroFigures } from './home_figures';
 import { _MiniProgressRing } from './mini_progress_ring';
 import { useDashboardSummary } from './use_dashboard_summary';
 
-const AMBER = 0xffffa727;
-const ORANGE = 0xfff97316;
+const AMBER = HERO_AMBER;
+const ORANGE = HERO_ORANGE;
 
 /** The orange header of the home page: today's figures, the attendance ring and two shortcuts. */
 function HeroPanel({ onSelect }: { onSelect: (page: number) => void }) {
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: argb(kitPalette.white, 0.2),
+    backgroundColor: argb(kitPalette.white, HERO_PILL_FILL),
     borderWidth: 1,
     borderColor: argb(kitPalette.white, 0.28),
   },
-  workspaceText: { color: argb(kitPalette.white), fontSize: 12, ...weighted('800') },
+  workspaceText: { color: argb(HERO_PILL_INK), fontSize: 12, ...weighted('800') },
   title: { marginTop: 16, color: argb(kitPalette.white), ...weighted('900') },
   line: { marginTop: 6, color: argb(kitPalette.white, 0.88), fontSize: 14, lineHeight: 19, ...weighted('700') },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },

@@ -81,7 +81,7 @@ function HomeworkTile({ assignment, onPreview, onEdit, onDuplicate, onDelete }: 
           ) : null}
           {photos !== null ? (
             <View style={styles.pill}>
-              <_StatusPill label={photos} color={kitPalette.blue} icon="photo" />
+              <_StatusPill label={photos} color={kitPalette.blue} icon="photo" surface={kitPalette.panel} />
             </View>
           ) : null}
         </View>

@@ -23,6 +23,9 @@ describe('tile lines', () => {
   it.each([
     ['subject when it has a name', { batchName: 'Grade 6 A', subjectName: 'Physics', courseName: 'Science' }, 'Grade 6 A • Physics'],
     ['course when the subject has none', { batchName: 'Grade 6 A', subjectName: '', courseName: 'Science' }, 'Grade 6 A • Science'],
+    ['the class alone without subject or course', { batchName: 'Grade 7 A', subjectName: '', courseName: '' }, 'Grade 7 A'],
+    ['the subject alone without a class name', { batchName: '', subjectName: 'Physics', courseName: 'Science' }, 'Physics'],
+    ['nothing without any name', { batchName: '', subjectName: '', courseName: '' }, ''],
   ])('class line: %s', (_case, fields, expected) => {
     expect(homeworkClassLine(new TeacherAssignmentModel(fields))).toBe(expected);
   });

@@ -17,10 +17,13 @@ export function _isOverdue(dueDate: string, now: Date = new Date()): boolean {
   return parsed.date.getTime() < midnight.getTime();
 }
 
-/** The class and the subject, or the course when the subject has no name. */
+/**
+ * The class and the subject, or the course when the subject has no name, joined by " • "; a part
+ * without a name is left out with its separator.
+ */
 export function homeworkClassLine(assignment: TeacherAssignmentModel): string {
   const second = assignment.subjectName !== '' ? assignment.subjectName : assignment.courseName;
-  return `${assignment.batchName} • ${second}`;
+  return [assignment.batchName, second].filter((part) => part !== '').join(' • ');
 }
 
 /** "Due " and the server's date text as it came, or "No due date". */

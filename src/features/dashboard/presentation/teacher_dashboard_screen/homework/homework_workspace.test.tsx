@@ -78,7 +78,7 @@ beforeEach(() => {
   install();
 });
 
-/** Lets the container's answers and the next frames arrive. */
+/** Lets the container's answers, the next frames and the select menus' mount animations arrive. */
 const pause = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderPage() {
@@ -93,6 +93,8 @@ async function renderLoaded() {
   renderPage();
   await screen.findByTestId('homework-tile-7');
   layOut();
+  // Drawing the panel again at its width runs the select menus' closing animations; let them end.
+  await pause();
 }
 
 /** Width-driven parts draw once they know their width. */
@@ -187,6 +189,9 @@ describe('_HomeworkWorkspace', () => {
     expect(dueFrom).toBe(dueTo);
     expect(status).toBe('overdue');
     expect(screen.getByText('Due: Today')).toBeOnTheScreen();
+    // The answer to that query arrives before the page goes.
+    await pause();
+    expect(screen.getByTestId('homework-tile-7')).toBeOnTheScreen();
   });
 
   it('deletes after "Delete" and says so; a failure keeps the list and tells why', async () => {
@@ -232,6 +237,7 @@ describe('_HomeworkWorkspace when the classes fail', () => {
     expect(screen.getByText('Server unavailable.')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Refresh'));
     await screen.findByTestId('homework-tile-7');
+    await pause();
     expect(repository.countOf('fetchClasses')).toBe(2);
   });
 });

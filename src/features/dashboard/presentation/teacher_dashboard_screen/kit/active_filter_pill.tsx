@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { _ActiveFilterChipData } from './active_filter_chip_data';
 import { argb } from './argb';
 import { weighted } from './kit_text';
+import { PILL_TINT, pillInk } from './pill_ink';
 
 interface ActiveFilterPillProps {
   chip: _ActiveFilterChipData;
@@ -11,15 +12,19 @@ interface ActiveFilterPillProps {
   width?: number;
 }
 
-/** A status-pill look with the chip's icon always shown and the label filling the pill. */
+/**
+ * A status-pill look with the chip's icon always shown and the label filling the pill. The panels
+ * that show the filters in force are white, which its text is kept readable on.
+ */
 export function _ActiveFilterPill({ chip, width }: ActiveFilterPillProps) {
-  const ink = argb(chip.color);
+  const ink = argb(pillInk(chip.color));
+  const iconColor = argb(chip.color);
   return (
     <View
       testID="active-filter-pill"
-      style={[styles.pill, { width, backgroundColor: argb(chip.color, 0.1), borderColor: argb(chip.color, 0.18) }]}
+      style={[styles.pill, { width, backgroundColor: argb(chip.color, PILL_TINT), borderColor: argb(chip.color, 0.18) }]}
     >
-      <MaterialIcons name={chip.icon} size={13} color={ink} />
+      <MaterialIcons name={chip.icon} size={13} color={iconColor} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: ink }]}>
         {chip.label}
       </Text>

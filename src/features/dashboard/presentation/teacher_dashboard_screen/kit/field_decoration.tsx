@@ -23,13 +23,15 @@ export function _fieldDecoration(label: string, icon: TeacherIconName): FieldDec
     mode: 'outlined',
     label,
     // The leading icon only pictures the field: it is kept out of the accessibility tree and the
-    // tab order, so a screen reader meets the field by its label rather than an unnamed button.
+    // tab order (in the browser a pressable is a tab stop unless its tab index says otherwise), so
+    // a screen reader and the Tab key meet the field by its label rather than an unnamed button.
     left: (
       <TextInput.Icon
         icon={materialIconSource(icon)}
         color={argb(kitPalette.slate)}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

@@ -16,6 +16,15 @@ function renderField(onChanged: (value: number | null) => void, valueLabel = 'Gr
   );
 }
 
+/** Lets the menu's animations run inside act for a moment. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** Lets the menu's closing animation run to its end, then checks that its entries are gone. */
+async function menuClosed(entry: string) {
+  for (let waited = 0; waited < 3000 && screen.queryByText(entry) !== null; waited += 20) await settle();
+  expect(screen.queryByText(entry)).toBeNull();
+}
+
 async function nextFrame() {
   await act(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
@@ -46,6 +55,7 @@ describe('_HomeworkSelectField', () => {
     await nextFrame();
     expect(onChanged).toHaveBeenCalledWith(value);
     expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    await menuClosed('Grade 9 B');
   });
 
   it('does not report a pick when the field is gone before the next frame', async () => {
@@ -66,6 +76,7 @@ describe('_HomeworkSelectField', () => {
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
     await nextFrame();
     expect(await screen.findByTestId('icon-keyboard-arrow-down')).toBeOnTheScreen();
+    await menuClosed('Grade 9 B');
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -67,6 +67,7 @@ export { _SkeletonMessage } from './skeleton_message';
 export { _FormSheetHeader } from './form_sheet_header';
 export { _FormReviewPanel, type FormReviewRow } from './form_review_panel';
 export { _TooltipIconButton } from './tooltip_icon_button';
+export { ROUND_ICON_BUTTON_CONTENT } from './icon_button_shape';
 export { useLayoutWidth } from './use_layout_width';
 export { useKeyboardInset } from './use_keyboard_inset';
 
@@ -101,5 +102,8 @@ export { TeacherDialog } from './teacher_dialog';
 export { _UnderModalLayers } from './under_modal_layers';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
+export { hexArgb, readableShade, tintedInk } from './readable_shade';
+export { PILL_TINT, pillInk } from './pill_ink';
+export { useDialogSurface } from './dialog_surface';
 export { _ClassFiltersStatus } from './class_filters_status';
 export { _ListLoadStatus } from './list_load_status';

@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native-paper';
 import { _fieldDecoration } from './field_decoration';
+import { ROUND_ICON_BUTTON_CONTENT } from './icon_button_shape';
 import { materialIconSource } from './kit_icon';
 
 interface SearchFieldProps {
@@ -22,7 +23,14 @@ function SearchField({ label, text, onTextChanged, onSubmit, testID }: SearchFie
       returnKeyType="search"
       onSubmitEditing={() => onSubmit(text)}
       autoCorrect={false}
-      right={<TextInput.Icon icon={materialIconSource('arrow-forward')} accessibilityLabel="Search" onPress={() => onSubmit(text)} />}
+      right={
+        <TextInput.Icon
+          icon={materialIconSource('arrow-forward')}
+          accessibilityLabel="Search"
+          onPress={() => onSubmit(text)}
+          contentStyle={ROUND_ICON_BUTTON_CONTENT}
+        />
+      }
       testID={testID}
     />
   );

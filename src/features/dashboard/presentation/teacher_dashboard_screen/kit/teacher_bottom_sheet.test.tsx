@@ -47,4 +47,24 @@ describe('TeacherBottomSheet', () => {
     await act(async () => rerender(sheet(true)));
     expect(sheetHeight()).toBe(start);
   });
+
+  it.each([
+    ['a sheet of a share of the height', FRACTIONS],
+    ['a sheet that fits its content', undefined],
+  ])('%s clips its content inside, so the sheet keeps its shadow', (_case, fractions) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      render(
+        <PaperProvider theme={teacherTheme}>
+          <TeacherBottomSheet visible onDismiss={() => {}} heightFractions={fractions} testID="menu">
+            <Text>Teacher Menu</Text>
+          </TeacherBottomSheet>
+        </PaperProvider>,
+      );
+      expect(screen.getByText('Teacher Menu')).toBeOnTheScreen();
+      expect(warn.mock.calls.filter(([message]) => String(message).includes('overflow'))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });

@@ -124,7 +124,7 @@ export function TeacherBottomSheet({
       >
         <View
           ref={containerRef}
-          style={shownHeight !== undefined ? styles.fill : styles.shrink}
+          style={[styles.clip, shownHeight !== undefined ? styles.fill : styles.shrink]}
           {...hiddenUnderLayer(covered)}
         >
           <View
@@ -167,9 +167,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     justifyContent: 'flex-start',
-    overflow: 'hidden',
   },
   fitted: { maxHeight: '92%' },
+  // The content is clipped to the rounded top inside the sheet, so the sheet itself keeps its shadow.
+  clip: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   fill: { flex: 1 },
   shrink: { flexGrow: 0, flexShrink: 1 },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },

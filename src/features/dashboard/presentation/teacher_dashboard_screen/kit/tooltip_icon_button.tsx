@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
+import { ROUND_ICON_BUTTON_CONTENT } from './icon_button_shape';
 import { materialIconSource, type TeacherIconName } from './kit_icon';
 
 type PaperIconButtonProps = ComponentProps<typeof IconButton>;
@@ -41,6 +43,7 @@ export function _TooltipIconButton({
         size={size}
         iconColor={iconColor}
         containerColor={containerColor}
+        contentStyle={ROUND_ICON_BUTTON_CONTENT}
         testID={testID}
       />
     </Tooltip>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { weighted, type TeacherIconName } from '../kit';
 import { countBadgeText } from './unread_notices';

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
 import { argb, materialIconSource, type ArgbColor, type TeacherIconName } from '../kit';
 
 interface QuestionActionButtonProps {
@@ -27,6 +28,7 @@ function QuestionActionButton({ icon, label, color, onPress, dragHandlers, disab
       iconColor={argb(color)}
       mode="outlined"
       style={[styles.button, { borderColor: argb(color, 0.24) }]}
+      contentStyle={styles.pressArea}
     />
   );
   return (
@@ -46,5 +48,7 @@ export const _QuestionActionButton = QuestionActionButton;
 
 const styles = StyleSheet.create({
   button: { width: 42, height: 42, margin: 0, borderRadius: 14, borderWidth: 1 },
+  // Rounded like the button, so the keyboard focus ring follows its outline.
+  pressArea: { borderRadius: 14 },
   handle: { userSelect: 'none', cursor: 'grab' } as object,
 });

@@ -6,6 +6,7 @@ import type { TeacherPayload } from '@/features/dashboard/data/teacher_repositor
 import { imagePicker } from '@/platform/image_picker';
 import { preferencesStore } from '@/platform/preferences';
 import {
+  ROUND_ICON_BUTTON_CONTENT,
   _AttendanceMessage,
   _HomeworkSelectField,
   _IconBadge,
@@ -267,13 +268,14 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
                   icon={materialIconSource(correct ? 'check-circle' : 'radio-button-unchecked')}
                   iconColor={argb(correct ? kitPalette.green : kitPalette.slate)}
                   accessibilityLabel="Mark correct"
+                  contentStyle={ROUND_ICON_BUTTON_CONTENT}
                   accessibilityState={{ selected: correct }}
                   onPress={() => change((v) => ({ ...v, correctIndex: index }))}
                   testID={`question-option-correct-${letter}`}
                 />
                 <View style={styles.optionField}>
                   <TextInput
-                    {..._fieldDecoration(`Option ${letter}`, 'radio-button-checked')}
+                    {..._fieldDecoration(`Option ${letter}`, 'radio-button-unchecked')}
                     accessibilityLabel={`Option ${letter}`}
                     value={values.options[index]}
                     onChangeText={(text) =>

@@ -57,7 +57,7 @@ function QuestionImagePicker({ localPath, storedUrl, onCamera, onGallery, onRemo
               <_ServerImage uri={storedUrl} style={styles.image} resizeMode="contain" accessibilityLabel="Question image" />
             )}
           </View>
-          {localPath !== null ? <_StatusPill label="Cropped image preview" color={questionPalette.purple} icon="crop" /> : null}
+          {localPath !== null ? <_StatusPill label="Cropped image preview" color={questionPalette.purple} icon="crop" surface={kitPalette.panel} /> : null}
           <Button icon={materialIconSource('delete-outline')} onPress={onRemove} style={styles.remove} testID="question-image-remove">
             Remove image
           </Button>

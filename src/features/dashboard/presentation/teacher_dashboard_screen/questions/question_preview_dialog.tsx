@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { TeacherDialog, _ServerImage, _StatusPill, argb, kitPalette, materialIconSource, weighted } from '../kit';
+import { TeacherDialog, _ServerImage, _StatusPill, argb, kitPalette, materialIconSource, useDialogSurface, weighted } from '../kit';
 import { _QuestionChosenImage } from './question_chosen_image';
 import { optionLetter } from './question_option_grid';
 import { questionPalette } from './question_palette';
@@ -37,6 +37,7 @@ interface QuestionPreviewDialogProps {
 /** The question as it will be saved, before the form closes. */
 function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps) {
   const { height } = useWindowDimensions();
+  const surface = useDialogSurface();
   const hasImage = preview !== null && (preview.localImagePath !== null || preview.storedImageUrl !== '');
   return (
     <Portal>
@@ -46,8 +47,8 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
           {preview !== null ? (
             <ScrollView contentContainerStyle={styles.content}>
               <View style={styles.pills}>
-                <_StatusPill label={`Q${preview.order}`} color={questionPalette.purple} icon="tag" />
-                <_StatusPill label={`${preview.marks} marks`} color={questionPalette.cyan} icon="score" />
+                <_StatusPill label={`Q${preview.order}`} color={questionPalette.purple} icon="tag" surface={surface} />
+                <_StatusPill label={`${preview.marks} marks`} color={questionPalette.cyan} icon="score" surface={surface} />
               </View>
               {hasImage ? (
                 <View style={styles.imageBox}>
@@ -59,7 +60,7 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
                 </View>
               ) : null}
               {preview.localImagePath !== null ? (
-                <_StatusPill label="Cropped image result" color={questionPalette.purple} icon="crop" />
+                <_StatusPill label="Cropped image result" color={questionPalette.purple} icon="crop" surface={surface} />
               ) : null}
               {preview.text !== '' ? <Text style={styles.text}>{preview.text}</Text> : null}
               {preview.options.map((option, index) => {
@@ -71,6 +72,7 @@ function QuestionPreviewDialog({ preview, onAnswer }: QuestionPreviewDialogProps
                     color={correct ? kitPalette.green : kitPalette.slate}
                     icon={correct ? 'check-circle' : 'radio-button-unchecked'}
                     wrap
+                    surface={surface}
                   />
                 );
               })}

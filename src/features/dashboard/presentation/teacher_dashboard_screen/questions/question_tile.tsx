@@ -28,7 +28,7 @@ function QuestionTile({ question, reorderable, dragHandlers, onEdit, onDuplicate
     <View style={[styles.actions, compact ? styles.actionsStart : styles.actionsEnd]}>
       {reorderable ? (
         <_QuestionActionButton
-          icon="drag-indicator"
+          icon="drag-handle"
           label="Drag to reorder"
           color={questionPalette.purple}
           dragHandlers={dragHandlers ?? null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiException } from '@/core/errors/api_exception';
 import {
   TeacherExamModel,
@@ -57,6 +57,9 @@ beforeEach(() => {
 // A full parallel run beside builds is slow: these tests drive a whole sheet.
 jest.setTimeout(30_000);
 
+/** Select menus run a closing animation as they mount; a page or sheet has settled once it ends. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
 async function renderPage(initialExamId: number | null = 7, onInitialExamConsumed: () => void = () => {}) {
   renderWithPaper(
     <_TeacherSnackHost>
@@ -64,6 +67,7 @@ async function renderPage(initialExamId: number | null = 7, onInitialExamConsume
     </_TeacherSnackHost>,
   );
   await screen.findByTestId('question-tile-31');
+  await settle();
 }
 
 /** The chips draw once their row knows its width. */
@@ -73,9 +77,11 @@ function layOutChips() {
 
 const questionQueries = () => repository.argsOf('fetchQuestionsPage').map(([params]) => params);
 
-async function fillAndSave() {
+/** Fills the create form and opens its preview; the caller saves and waits for the outcome. */
+async function fillAndPreview() {
   fireEvent.press(screen.getByTestId('questions-new'));
   await screen.findByTestId('question-form-sheet');
+  await settle();
   fireEvent.changeText(screen.getByTestId('question-text'), 'Which gas do plants give off?');
   ['Nitrogen', 'Oxygen', 'Helium', 'Argon'].forEach((text, i) =>
     fireEvent.changeText(screen.getByTestId(`question-option-${'ABCD'[i]}`), text),
@@ -83,8 +89,9 @@ async function fillAndSave() {
   fireEvent.press(screen.getByTestId('question-option-correct-B'));
   fireEvent.press(screen.getByTestId('question-preview-save-button'));
   await screen.findByText('Preview question');
-  fireEvent.press(screen.getByTestId('question-preview-save'));
 }
+
+const saveFromPreview = () => fireEvent.press(screen.getByTestId('question-preview-save'));
 
 describe('_QuestionsWorkspace', () => {
   it('applies a handed-over exam before the first load and reports it applied after the frame', async () => {
@@ -96,6 +103,9 @@ describe('_QuestionsWorkspace', () => {
     expect(screen.getByText('Exam: Unit 7')).toBeTruthy();
     expect(screen.getByText('2 marks total in this exam')).toBeTruthy();
     expect(screen.getByLabelText('Drag to reorder')).toBeTruthy();
+    // The tile's handle and the "Drag to reorder" pill show the same drag-handle glyph.
+    expect(within(screen.getByTestId('question-tile-31')).getByTestId('icon-drag-handle')).toBeTruthy();
+    expect(screen.queryByTestId('icon-drag-indicator')).toBeNull();
   });
 
   it('filters by a handed-over exam missing from the list, showing "All exams" and "Exam: All"', async () => {
@@ -118,30 +128,47 @@ describe('_QuestionsWorkspace', () => {
       throw new ApiException('Marks must be from 1 to 100.');
     };
     await renderPage();
-    await fillAndSave();
+    await fillAndPreview();
+    saveFromPreview();
     expect(await screen.findByText('Question save failed: Marks must be from 1 to 100.')).toBeTruthy();
     expect(questionDraftSlot.get()).toMatchObject({ examId: 7, text: 'Which gas do plants give off?', order: 2, correctIndex: 1 });
 
     await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
     fireEvent.press(screen.getByTestId('questions-new'));
     await screen.findByTestId('question-form-sheet');
+    await settle();
     expect(screen.getByTestId('question-text').props.value).toBe('Which gas do plants give off?');
     expect(screen.getByTestId('question-option-B').props.value).toBe('Oxygen');
   });
 
   it('removes the draft once the create succeeded', async () => {
     await renderPage();
-    await fillAndSave();
+    await fillAndPreview();
+    saveFromPreview();
     expect(await screen.findByText('Question created.')).toBeTruthy();
     expect(questionDraftSlot.get()).toBeUndefined();
     const [payload] = repository.argsOf('createQuestion')[0] as [Record<string, unknown>];
     expect(payload).toMatchObject({ exam_id: 7, order: 2, text: 'Which gas do plants give off?' });
   });
 
+  it('draws every option field with the empty radio, so no answer looks chosen but the one marked', async () => {
+    await renderPage();
+    fireEvent.press(screen.getByTestId('questions-new'));
+    await screen.findByTestId('question-form-sheet');
+    await settle();
+    // The field's own icon is decoration, hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    for (const letter of 'ABCD') {
+      const field = within(within(screen.getByTestId(`question-option-row-${letter}`)).getByTestId('left-icon-adornment', hidden));
+      expect(field.getByTestId('icon-radio-button-unchecked', hidden)).toBeTruthy();
+    }
+  });
+
   it('will not preview a question whose correct option lies beyond the four the form holds', async () => {
     await renderPage();
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
+    await settle();
     fireEvent.press(screen.getByTestId('question-preview-save-button'));
     expect(within(await screen.findByTestId('teacher-snack')).getByText('Tap the circle beside the correct option.')).toBeTruthy();
     expect(screen.queryByText('Preview changes')).toBeNull();
@@ -158,11 +185,12 @@ describe('_QuestionsWorkspace', () => {
     await renderPage();
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
+    await settle();
     fireEvent.changeText(screen.getByTestId('question-text'), 'Pick the odd prime');
     fireEvent.press(screen.getByTestId('question-option-correct-A'));
     fireEvent.press(screen.getByTestId('question-preview-save-button'));
     await screen.findByText('Preview changes');
-    fireEvent.press(screen.getByTestId('question-preview-save'));
+    saveFromPreview();
     expect(await screen.findByText('Question save failed: Server is busy.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('question-form-sheet')).toBeNull());
 
@@ -175,6 +203,7 @@ describe('_QuestionsWorkspace', () => {
     patchAnswer = async () => {};
     fireEvent.press(screen.getAllByLabelText('Edit')[0]);
     await screen.findByText('Edit Question');
+    await settle();
     expect(screen.getByTestId('question-text').props.value).toBe('Pick the odd prime');
     expect(screen.getByTestId('question-option-correct-A').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('question-order').props.value).toBe('4');

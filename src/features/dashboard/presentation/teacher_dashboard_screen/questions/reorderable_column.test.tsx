@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DashboardScrollContext, type DashboardScroll } from '../shell/dashboard_scroll_context';
 import { LONG_PRESS_MS } from './column_drag_controller';
@@ -93,5 +93,16 @@ describe('_ReorderableColumn', () => {
     rerender(false);
     expect(screen.queryByTestId('handle-a')).toBeNull();
     expect(drops).toEqual([]);
+  });
+
+  it('draws the dragged row opaque above the others, so the row under it does not show through', () => {
+    renderColumn();
+    act(() => {
+      fireEvent(screen.getByTestId('handle-a'), 'responderGrant', at(50));
+      fireEvent(screen.getByTestId('handle-a'), 'responderMove', at(120));
+    });
+    const dragged = StyleSheet.flatten(screen.getByTestId('row-a').props.style) as { zIndex?: number; opacity?: number };
+    expect(dragged.zIndex).toBe(10);
+    expect(dragged.opacity ?? 1).toBe(1);
   });
 });

@@ -70,5 +70,5 @@ function ReorderableColumn<T>({ items, keyOf, gap, enabled, onDrop, renderRow }:
 export const _ReorderableColumn = ReorderableColumn;
 
 const styles = StyleSheet.create({
-  dragging: { zIndex: 10, elevation: 8, opacity: 0.96, boxShadow: '0px 10px 24px rgba(15, 23, 42, 0.22)' },
+  dragging: { zIndex: 10, elevation: 8, boxShadow: '0px 10px 24px rgba(15, 23, 42, 0.22)' },
 });

@@ -18,7 +18,7 @@ interface ReportSummaryRowProps {
 /** One class or student of a summary list. */
 function ReportSummaryRow({ row, isAttendance, wide }: ReportSummaryRowProps) {
   const view = reportRowView(row, isAttendance);
-  const percentage = <_StatusPill label={view.percentage} color={PERCENT_COLOR} icon={null} />;
+  const percentage = <_StatusPill label={view.percentage} color={PERCENT_COLOR} icon={null} surface={kitPalette.panel} />;
   return (
     <View style={styles.box} testID="report-summary-row">
       <View style={styles.head}>
@@ -34,7 +34,7 @@ function ReportSummaryRow({ row, isAttendance, wide }: ReportSummaryRowProps) {
         {wide ? percentage : null}
       </View>
       <View style={styles.wrap}>
-        {view.rollNumber !== '' ? <_StatusPill label={`Roll ${view.rollNumber}`} color={ROW_COLOR} icon={null} /> : null}
+        {view.rollNumber !== '' ? <_StatusPill label={`Roll ${view.rollNumber}`} color={ROW_COLOR} icon={null} surface={kitPalette.panel} /> : null}
         {wide ? null : percentage}
         {view.stats.map((stat) => (
           <View key={stat.label} style={styles.stat}>

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiException } from '@/core/errors/api_exception';
 import {
   TeacherBatchModel,
   TeacherExamModel,
@@ -6,7 +7,12 @@ import {
   TeacherReportModel,
   TeacherReportSummaryRowModel,
 } from '@/features/dashboard/data/teacher_models';
-import { freshDataLayer, installFakeRepository, type FakeRepository } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
+import {
+  deferred,
+  freshDataLayer,
+  installFakeRepository,
+  type FakeRepository,
+} from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { ExportController, type ExportPlatform } from '../exports/export_controller';
 import { overrideExportControllerForTesting } from '../exports/export_platform';
 import { _TeacherSnackHost } from '../kit';
@@ -124,5 +130,30 @@ describe('_ReportsExportsWorkspace', () => {
     await waitFor(() => expect(screen.getByTestId('export-download-pdf')).toBeEnabled());
     fireEvent.press(screen.getByTestId('export-download-pdf'));
     expect(await screen.findByText('Unable to download PDF: Exception: offline')).toBeOnTheScreen();
+  });
+});
+
+describe('_ReportsExportsWorkspace before its filters have loaded', () => {
+  const failed = () => Promise.reject(new ApiException('Server unavailable.', 503));
+
+  it.each<[string, 'fetchClasses' | 'fetchExams', 'loading' | 'failed', string]>([
+    ['the classes load', 'fetchClasses', 'loading', 'Loading report filters'],
+    ['the classes failed', 'fetchClasses', 'failed', 'Filters not loaded'],
+    ['the exams load', 'fetchExams', 'loading', 'Presets'],
+    ['the exams failed', 'fetchExams', 'failed', 'Exams not loaded'],
+  ])('asks for no report while %s', async (_case, list, state, shown) => {
+    const pending = deferred<never>();
+    repository = installFakeRepository({
+      fetchClasses: async () => classes,
+      fetchExams: async () => exams,
+      fetchAttendanceReport: async () => report,
+      [list]: state === 'loading' ? () => pending.promise : failed,
+    });
+    renderPage();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    // Let every answer that could follow arrive.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+    expect(repository.countOf('fetchAttendanceReport')).toBe(0);
+    expect(screen.queryByText('Student-wise summary')).toBeNull();
   });
 });

@@ -65,6 +65,8 @@ function ReportsExportsWorkspace() {
   const exams = useTeacherProvider(teacherExamsProvider);
   const query = useMemo(() => reportsQueryOf(filters), [filters]);
   const requested = reportIsRequested(filters);
+  // The report is watched only once both filter lists have loaded.
+  const showsReport = requested && classes.status === 'data' && exams.status === 'data';
   const pickerDays = useMemo(() => pickerWindow(new Date()), []);
 
   useEffect(() => {
@@ -77,7 +79,7 @@ function ReportsExportsWorkspace() {
   );
 
   const refreshReport = () => {
-    if (!requested) return;
+    if (!showsReport) return;
     // A fresh cached answer would otherwise come back without asking the server.
     dropCachedTeacherReads(reportCachePattern(filters.mode));
     reportProviderOf(filters.mode).invalidate(query);
@@ -148,7 +150,6 @@ function ReportsExportsWorkspace() {
     ) : null;
 
   let body: ReactNode;
-  let showsReport = false;
   if (classes.status === 'loading') {
     body = (
       <_Surface>
@@ -175,7 +176,6 @@ function ReportsExportsWorkspace() {
       </_Surface>
     );
   } else {
-    showsReport = requested;
     body = (
       <>
         {filterPanel(exams.data)}
@@ -193,11 +193,10 @@ function ReportsExportsWorkspace() {
     <View style={styles.column} testID="reports-workspace">
       <_ReportsHero mode={filters.mode} onRefresh={refreshReport} />
       {body}
-      {requested ? (
+      {showsReport ? (
         <ReportSection
           mode={filters.mode}
           query={query}
-          visible={showsReport}
           historyLoaded={exportState.historyLoaded}
           downloadingFileName={exportState.downloadingFileName}
           sharingPath={exportState.sharingPath}
@@ -222,14 +221,14 @@ function ReportsExportsWorkspace() {
 
 interface ReportSectionProps extends Omit<Parameters<typeof _ReportBody>[0], 'report'> {
   query: TeacherReportsQuery;
-  /** The report is watched as soon as it is asked for; it shows once the filters have loaded. */
-  visible: boolean;
 }
 
-/** Watches the report of the current mode and query, and shows its state. */
-function ReportSection({ query, visible, ...bodyProps }: ReportSectionProps) {
+/**
+ * Watches the report of the current mode and query, and shows its state. The page builds it only
+ * once the classes and exams have loaded, so no report is asked for while the filters are missing.
+ */
+function ReportSection({ query, ...bodyProps }: ReportSectionProps) {
   const report = useTeacherProvider(reportProviderOf(bodyProps.mode), query);
-  if (!visible) return null;
   if (report.status === 'loading') return <_ListSkeletonSurface icon="bar-chart" />;
   if (report.status === 'error') {
     return (

@@ -2,10 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, RadioButton, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TeacherReviewOptionModel, TeacherReviewQuestionModel } from '@/features/dashboard/data/teacher_models';
-import { _StatusPill, argb, kitPalette, materialIconSource, weighted } from '../kit';
+import { _StatusPill, argb, composite, kitPalette, materialIconSource, weighted } from '../kit';
 import { questionCardLook } from './review_answers';
 import { _ReviewImageThumb } from './review_image_thumb';
 import { _RoughWorkGrid } from './rough_work_grid';
+
+/** The card is tinted with its state's colour at this opacity. */
+export const CARD_TINT = 0.06;
 
 interface ReviewQuestionCardProps {
   question: TeacherReviewQuestionModel;
@@ -18,15 +21,17 @@ interface ReviewQuestionCardProps {
 function ReviewQuestionCard({ question, selectedOptionId, onChanged }: ReviewQuestionCardProps) {
   const look = questionCardLook(question, selectedOptionId);
   const chosen = selectedOptionId ?? 0;
+  // The card's tint over the white sheet, which its pills sit on.
+  const surface = composite(look.color, CARD_TINT, kitPalette.white);
   return (
     <View
-      style={[styles.card, { backgroundColor: argb(look.color, 0.06), borderColor: argb(look.color, 0.16) }]}
+      style={[styles.card, { backgroundColor: argb(look.color, CARD_TINT), borderColor: argb(look.color, 0.16) }]}
       testID={`review-question-${question.id}`}
     >
       <View style={styles.pills}>
-        <_StatusPill label={`Q${question.order}`} color={0xff475569} icon={null} />
-        <_StatusPill label={`${question.marks} marks`} color={kitPalette.blue} icon={null} />
-        <_StatusPill label={look.label} color={look.color} icon={look.icon} />
+        <_StatusPill label={`Q${question.order}`} color={0xff475569} icon={null} surface={surface} />
+        <_StatusPill label={`${question.marks} marks`} color={kitPalette.blue} icon={null} surface={surface} />
+        <_StatusPill label={look.label} color={look.color} icon={look.icon} surface={surface} />
       </View>
       {question.text !== '' ? <Text style={styles.text}>{question.text}</Text> : null}
       {question.imageUrl !== '' ? (

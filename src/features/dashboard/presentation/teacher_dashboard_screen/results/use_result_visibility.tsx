@@ -7,7 +7,7 @@ import {
   type TeacherMutationOutcome,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import type { ConfirmRequest } from '../attempts/attempt_views';
-import { _StatusPill, _TeacherSnackType, argb, kitPalette, weighted, type TeacherSnackShow } from '../kit';
+import { _StatusPill, _TeacherSnackType, argb, kitPalette, useDialogSurface, weighted, type TeacherSnackShow } from '../kit';
 import { _ResultVisibilityProgressDialog, type ResultVisibilityProgress } from './result_visibility_progress_dialog';
 
 const PUBLISHING: ResultVisibilityProgress = {
@@ -85,12 +85,13 @@ export function useResultVisibility({ ask, showSnack }: ResultVisibilityDeps): {
 }
 
 function PublishResultsContent({ exam }: { exam: TeacherExamModel }) {
+  const surface = useDialogSurface();
   return (
     <View style={styles.column}>
       <Text style={styles.title}>{exam.title}</Text>
       <View style={styles.pills}>
-        <_StatusPill label={exam.batchName} color={kitPalette.blue} icon="groups" />
-        <_StatusPill label={exam.examDate} color={kitPalette.orange} icon="event" />
+        <_StatusPill label={exam.batchName} color={kitPalette.blue} icon="groups" surface={surface} />
+        <_StatusPill label={exam.examDate} color={kitPalette.orange} icon="event" surface={surface} />
       </View>
       <Text style={styles.text}>Students can view their scores after results are published.</Text>
     </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { _IconBadge, _StatusPill, argb, kitPalette, weighted } from '../kit';
+import { _IconBadge, _StatusPill, argb, composite, kitPalette, weighted } from '../kit';
 import type { _TeacherNavItem } from './teacher_nav_items';
 
 interface StickyFilterHeaderProps {
@@ -14,6 +14,12 @@ interface StickyFilterHeaderProps {
 
 export const FILTER_HEADER_HEIGHT = 64;
 
+/** The slot's fill while content lies under it, like the page's background. */
+const SLOT_BACKGROUND = 0xfff6f8fc;
+const BAR_OPACITY = 0.96;
+/** The bar is white at 0.96 over the light page; its badge pill sits on this. */
+export const FILTER_HEADER_FILL = composite(kitPalette.white, BAR_OPACITY, SLOT_BACKGROUND);
+
 /** The pinned label over a filtered list: the page's name with " filters" and its badge. A label only. */
 function StickyFilterHeader({ item, badge, horizontalPadding, elevated }: StickyFilterHeaderProps) {
   return (
@@ -25,7 +31,7 @@ function StickyFilterHeader({ item, badge, horizontalPadding, elevated }: Sticky
         </Text>
         {badge !== null ? (
           <View style={styles.pill}>
-            <_StatusPill label={badge} color={item.color} />
+            <_StatusPill label={badge} color={item.color} surface={FILTER_HEADER_FILL} />
           </View>
         ) : null}
       </View>
@@ -43,7 +49,7 @@ const styles = StyleSheet.create({
   },
   // Only once content lies under the pinned label does its slot hide it; until then the slot is
   // clear, so the top bar's shadow above it is not cut off.
-  coveringSlot: { backgroundColor: '#f6f8fc' },
+  coveringSlot: { backgroundColor: argb(SLOT_BACKGROUND) },
   bar: {
     height: 50,
     flexDirection: 'row',
@@ -53,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: argb(kitPalette.line),
-    backgroundColor: argb(kitPalette.white, 0.96),
+    backgroundColor: argb(kitPalette.white, BAR_OPACITY),
   },
   elevated: {
     elevation: 4,

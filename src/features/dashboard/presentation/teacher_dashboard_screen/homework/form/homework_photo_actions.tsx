@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Tooltip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Tooltip } from '@/platform/tooltip';
 import { materialIconSource, useLayoutWidth } from '../../kit';
 
 /** Side by side from this width on, else one under the other. */

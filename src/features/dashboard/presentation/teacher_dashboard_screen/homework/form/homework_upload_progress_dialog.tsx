@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
 import { onHardwareBack } from '@/platform/hardware_back';
 import { TeacherDialog, argb, kitPalette, weighted } from '../../kit';
@@ -34,7 +34,10 @@ function HomeworkUploadProgress({ progress }: { progress: UploadProgressStore })
   const value = useSyncExternalStore(progress.subscribe, progress.get, progress.get);
   return (
     <>
-      <ProgressBar indeterminate={value == null} progress={value == null ? undefined : clampShare(value)} />
+      {/* The bar's own box fills its parent's height in the browser; held to the bar's height, the line stays right under it. */}
+      <View style={styles.bar}>
+        <ProgressBar indeterminate={value == null} progress={value == null ? undefined : clampShare(value)} />
+      </View>
       <Text style={styles.line}>{uploadProgressText(value)}</Text>
     </>
   );
@@ -43,5 +46,6 @@ function HomeworkUploadProgress({ progress }: { progress: UploadProgressStore })
 export const _HomeworkUploadProgressDialog = HomeworkUploadProgressDialog;
 
 const styles = StyleSheet.create({
+  bar: { height: 4 },
   line: { marginTop: 12, textAlign: 'center', color: argb(kitPalette.slate), ...weighted('800') },
 });
