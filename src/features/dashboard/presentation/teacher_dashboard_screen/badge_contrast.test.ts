@@ -19,7 +19,7 @@ import { RAIL_BACKGROUND } from './navigation/navigation_layout';
 import { questionPalette } from './questions/question_palette';
 import { CARD_TINT } from './results/review_question_card';
 import { FILTER_HEADER_FILL } from './shell/sticky_filter_header';
-import { _teacherNavItems } from './shell/teacher_nav_items';
+import { _teacherNavItems } from './frame';
 
 interface Drawn {
   /** The colour the text is drawn in. */

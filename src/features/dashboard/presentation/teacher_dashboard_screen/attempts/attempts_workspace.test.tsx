@@ -11,7 +11,7 @@ import type { AttemptsPageParams } from '@/features/dashboard/data/teacher_repos
 import { freshDataLayer, installFakeRepository, type FakeRepository } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { _TeacherSnackHost } from '../kit';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
-import { _AttemptsMode } from '../shell/teacher_page_props';
+import { _AttemptsMode } from '../frame';
 import { _AttemptsWorkspace } from './attempts_workspace';
 
 const classes = [new TeacherBatchModel({ id: 1001, name: 'Grade 6 A' })];

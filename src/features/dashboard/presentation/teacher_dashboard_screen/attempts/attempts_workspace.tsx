@@ -41,7 +41,7 @@ import {
   useResultReviewSheet,
   useResultVisibility,
 } from '../results';
-import { _AttemptsMode, type AttemptsPageProps } from '../shell/teacher_page_props';
+import { _AttemptsMode, type AttemptsPageProps } from '../frame';
 import { selectedAttempts, toggledSelection, visibleSelection, type AttemptSelection } from './attempt_selection';
 import { _AttemptSummaryCards } from './attempt_summary_cards';
 import { _AttemptTile } from './attempt_tile';

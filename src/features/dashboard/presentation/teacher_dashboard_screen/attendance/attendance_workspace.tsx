@@ -10,7 +10,7 @@ import {
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import { ERROR_ICON, _AttendanceMessage, _Surface, scheduleSearch, useSearchDebouncer } from '../kit';
-import type { AttendancePageProps } from '../shell';
+import type { AttendancePageProps } from '../frame';
 import type { AttendanceFilter } from './attendance_drafts';
 import { _AttendanceFrame, type AttendanceToolbarBinding } from './attendance_frame';
 import {

@@ -24,7 +24,7 @@ import {
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
-import type { ExamsPageProps } from '../shell/teacher_page_props';
+import type { ExamsPageProps } from '../frame';
 import { useExamConfirm } from './exam_dialogs';
 import { _ExamDraft, dropKeptExamEdit, keptExamEdit } from './exam_draft';
 import { examFilterPickerWindow } from './exam_form';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, composite, kitPalette, weighted } from '../kit';
-import type { _TeacherNavItem } from '../shell/teacher_nav_items';
+import type { _TeacherNavItem } from '../frame';
 import { _NavBadge } from './nav_badge';
 
 interface BottomItemProps {

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argb, composite, weighted } from '../kit';
 import { RAIL_BACKGROUND } from './navigation_layout';
-import type { _TeacherNavItem } from '../shell/teacher_nav_items';
+import type { _TeacherNavItem } from '../frame';
 import { _NavBadge } from './nav_badge';
 
 interface DesktopNavTileProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { UserModel } from '@/features/auth/data/user_model';
 import { argb, weighted } from '../kit';
-import { _logoutNavItem, type _TeacherNavItem } from '../shell/teacher_nav_items';
+import { _logoutNavItem, type _TeacherNavItem } from '../frame';
 import { _Avatar } from './avatar';
 import { _DesktopNavTile } from './desktop_nav_tile';
 import { displayNameOf } from './display_name';

@@ -1,6 +1,6 @@
 // Width rules and the choices the navigation controls make from the page shown.
 
-import { BOTTOM_BAR_PAGES } from '../shell/teacher_nav_items';
+import { BOTTOM_BAR_PAGES } from '../frame';
 import type { NavBadges } from './nav_badges';
 
 /** The side rail shows from this window width on; below it the bottom bar. */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { argb, kitPalette, weighted } from '../kit';
-import { NAV_GROUPS, navGroupCaption, pagesOfGroup, type _NavGroup, type _TeacherNavItem } from '../shell/teacher_nav_items';
+import { NAV_GROUPS, navGroupCaption, pagesOfGroup, type _NavGroup, type _TeacherNavItem } from '../frame';
 import { _MenuSheetTile } from './menu_sheet_tile';
 import type { NavBadges } from './nav_badges';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { argb, kitPalette } from '../kit';
-import { _menuNavItem, type _TeacherNavItem } from '../shell/teacher_nav_items';
+import { _menuNavItem, type _TeacherNavItem } from '../frame';
 import { _BottomItem } from './bottom_item';
 import type { NavBadges } from './nav_badges';
 import { bottomBarBadge, isMenuActive } from './navigation_layout';

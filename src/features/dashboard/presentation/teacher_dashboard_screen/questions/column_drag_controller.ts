@@ -3,7 +3,7 @@
 // draws what `onShown` reports and hands each row the gesture handlers it builds here.
 
 import { Dimensions, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
-import type { DashboardScroll } from '../shell';
+import type { DashboardScroll } from '../frame';
 import { autoScrollStep, dragTargetIndex, droppedBeforeIndex, type RowBox } from './drag_geometry';
 
 /** How long a press on a row waits before it starts a drag. */

@@ -28,7 +28,7 @@ import {
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
-import type { QuestionsPageProps } from '../shell';
+import type { QuestionsPageProps } from '../frame';
 import { deleteConfirmRequest, reorderConfirmRequest } from './question_confirm_dialog';
 import { questionDraftSlot } from './question_draft';
 import { _QuestionFilters } from './question_filters';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DashboardScrollContext, type DashboardScroll } from '../shell/dashboard_scroll_context';
+import { DashboardScrollContext, type DashboardScroll } from '../frame';
 import { LONG_PRESS_MS } from './column_drag_controller';
 import { _ReorderableColumn } from './reorderable_column';
 

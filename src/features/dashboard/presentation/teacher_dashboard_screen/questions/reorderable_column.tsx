@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-// The scroll context's own module: the shell's index leads back to this page through its page map.
-import { useDashboardScroll } from '../shell/dashboard_scroll_context';
+import { useDashboardScroll } from '../frame';
 import { ColumnDragController, type ColumnDragView } from './column_drag_controller';
 import { rowShift } from './drag_geometry';
 

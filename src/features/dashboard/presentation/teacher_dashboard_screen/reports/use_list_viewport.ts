@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
-import { useDashboardScroll } from '../shell';
+import { useDashboardScroll } from '../frame';
 import type { ListViewport } from './lazy_rows';
 
 /**

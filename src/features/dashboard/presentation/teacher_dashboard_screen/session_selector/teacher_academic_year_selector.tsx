@@ -10,7 +10,7 @@ import {
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { _TeacherSnackType, argb, kitPalette, useTeacherSnack, weighted } from '../kit';
-import { _invalidateTeacherSessionData } from '../shell/session_data_reset';
+import { _invalidateTeacherSessionData } from '../frame';
 import {
   academicYearIdToStore,
   academicYearLabel,

@@ -4,7 +4,7 @@ import { apiClientProvider } from '@/core/network/api_client';
 import type { UserModel } from '@/features/auth/data/user_model';
 import { authControllerProvider, useAuthController } from '@/features/auth/presentation/auth_controller';
 import { _TeacherSnackType, useLayoutWidth, useTeacherSnack } from '../kit';
-import { _invalidateTeacherSessionData } from '../shell/session_data_reset';
+import { _invalidateTeacherSessionData } from '../frame';
 import { _AppSettingsPanel } from './app_settings_panel';
 import { _CacheSyncPanel } from './cache_sync_panel';
 import { LogoutDialog } from './logout_dialog';

@@ -1,5 +1,5 @@
 import { DashboardShellController, initialDashboardShellState } from './dashboard_shell_controller';
-import { TeacherPage } from './teacher_nav_items';
+import { TeacherPage } from '../frame';
 
 /** A controller whose guard dialog answers from a queue, and counts how often it was asked. */
 function controllerAnswering(...answers: boolean[]) {

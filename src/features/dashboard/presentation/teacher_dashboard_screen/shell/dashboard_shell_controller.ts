@@ -2,8 +2,7 @@
 // hand-offs) and the operations that change it. Plain TypeScript: the screen subscribes to it,
 // and every operation reads the current state, never a copy taken by an earlier render.
 
-import { isPageNumber, TeacherPage } from './teacher_nav_items';
-import { pendingResultFilterOf, type _PendingResultFilter } from './pending_result_filter';
+import { isPageNumber, TeacherPage, pendingResultFilterOf, type _PendingResultFilter } from '../frame';
 
 export interface DashboardShellState {
   /** The page shown, 0 to 11. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { _IconBadge, _StatusPill, argb, composite, kitPalette, weighted } from '../kit';
-import type { _TeacherNavItem } from './teacher_nav_items';
+import type { _TeacherNavItem } from '../frame';
 
 interface StickyFilterHeaderProps {
   item: _TeacherNavItem;

@@ -18,7 +18,7 @@ import { _TeacherBottomBar } from '../navigation/teacher_bottom_bar';
 import { _TeacherTopBar } from '../navigation/teacher_top_bar';
 import { _CacheStatusBanner } from './cache_status_banner';
 import { DashboardShellController } from './dashboard_shell_controller';
-import { DashboardScrollContext, type DashboardScroll } from './dashboard_scroll_context';
+import { DashboardScrollContext, type DashboardScroll, BOTTOM_BAR_PAGES, TeacherPage, _teacherNavItems, hasFilterHeader, navItemOf } from '../frame';
 import { useKeyboardClearance } from './use_keyboard_clearance';
 import { LeaveAttendanceDialog } from './leave_attendance_dialog';
 import { LeaveAttendancePromptState } from './leave_attendance_prompt';
@@ -26,7 +26,6 @@ import { refreshSelectedPage } from './refresh_selected_page';
 import { _StickyFilterHeader } from './sticky_filter_header';
 import { _TeacherPage } from './teacher_page';
 import { useLostImageRecovery } from './use_lost_image_recovery';
-import { BOTTOM_BAR_PAGES, TeacherPage, _teacherNavItems, hasFilterHeader, navItemOf } from './teacher_nav_items';
 
 type OpenSheet = { kind: 'menu'; badges: NavBadges } | { kind: 'profile' } | null;
 

@@ -2,10 +2,9 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UserModel } from '@/features/auth/data/user_model';
-import { useCurrentTeacherPage } from './current_teacher_page';
+import { useCurrentTeacherPage, type AttemptsPageProps } from '../frame';
 import { _TeacherPage, type TeacherPageProps } from './teacher_page';
 import type { TeacherPageComponents } from './teacher_page_components';
-import type { AttemptsPageProps } from './teacher_page_props';
 
 /** A page with state of its own: a tap counter, and what it was given. */
 function statefulPage(name: string) {

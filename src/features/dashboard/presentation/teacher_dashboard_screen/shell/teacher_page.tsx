@@ -1,11 +1,8 @@
 import { memo, useMemo } from 'react';
 import type { UserModel } from '@/features/auth/data/user_model';
 import type { TeacherExamModel } from '@/features/dashboard/data/teacher_models';
-import { CurrentTeacherPageContext } from './current_teacher_page';
-import type { _PendingResultFilter } from './pending_result_filter';
+import { CurrentTeacherPageContext, type _PendingResultFilter, _AttemptsMode, navItemOf } from '../frame';
 import { teacherPageComponents, type TeacherPageComponents } from './teacher_page_components';
-import { _AttemptsMode } from './teacher_page_props';
-import { navItemOf } from './teacher_nav_items';
 
 export interface TeacherPageProps {
   pageIndex: number;

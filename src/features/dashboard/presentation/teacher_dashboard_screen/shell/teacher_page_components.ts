@@ -12,14 +12,7 @@ import { _NoticesWorkspace } from '../notices';
 import { _ProfileSettingsWorkspace } from '../settings';
 import { _QuestionsWorkspace } from '../questions';
 import { _ReportsExportsWorkspace } from '../reports';
-import type {
-  AttemptsPageProps,
-  AttendancePageProps,
-  DashboardHomePageProps,
-  ExamsPageProps,
-  ProfileSettingsPageProps,
-  QuestionsPageProps,
-} from './teacher_page_props';
+import type { AttemptsPageProps, AttendancePageProps, DashboardHomePageProps, ExamsPageProps, ProfileSettingsPageProps, QuestionsPageProps } from '../frame';
 
 export interface TeacherPageComponents {
   /** Page 0. */
