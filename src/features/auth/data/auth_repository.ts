@@ -7,7 +7,6 @@ import { isHttpFailure, isNetworkFailure, type HttpResponse } from '@/core/netwo
 import { requestTimeouts } from '@/core/network/request_timeouts';
 import { isJsonMap } from '@/core/network/response_body';
 import { secureStorageProvider, type SecureStorageService } from '@/core/storage/secure_storage_service';
-import type { SignInRepository } from '../presentation/auth_controller';
 import { LoginResponse } from './login_response';
 import { isJsonObject, UserModel } from './user_model';
 
@@ -17,6 +16,14 @@ const EMPTY_RESPONSE_TEXT = 'Empty response from server.';
 function hasNoBody(response: HttpResponse): boolean {
   const body = response.data;
   return body === null || body === undefined || body === '';
+}
+
+/** The sign-in operations the controller runs; the repository below is the app's one. */
+export interface SignInRepository {
+  login(username: string, password: string): Promise<UserModel>;
+  logout(): Promise<void>;
+  changePassword(currentPassword: string, newPassword: string, confirmPassword: string): Promise<void>;
+  restoreSession(options?: { signal?: AbortSignal }): Promise<UserModel | null>;
 }
 
 /** The sign-in side of the server: sign in, sign out, password change and session restore. */

@@ -9,7 +9,8 @@ import { MemorySecureKeyValueStore } from '@/core/storage/memory_secure_store';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '@/core/storage/secure_storage_service';
 import { AuthRepository } from '../data/auth_repository';
 import { UserModel } from '../data/user_model';
-import { createAuthController, type AuthOperation, type SignInRepository } from './auth_controller';
+import type { SignInRepository } from '../data/auth_repository';
+import { createAuthController, type AuthOperation } from './auth_controller';
 import { AuthState } from './auth_state';
 
 const teacher = new UserModel({ username: 'teacher', name: 'Asha Verma', role: 'TEACHER' });

@@ -1,7 +1,7 @@
 import { createStore, useStore, type StoreApi } from 'zustand';
 import { errorText } from '@/core/errors/api_exception';
 import { apiClientProvider } from '@/core/network/api_client';
-import { authRepositoryProvider } from '../data/auth_repository';
+import { authRepositoryProvider, type SignInRepository } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthState } from './auth_state';
 import { resetTeacherData } from './teacher_data_reset';
@@ -9,14 +9,6 @@ import { withTimeLimit } from './time_limit';
 
 /** The sign-in operations; at most one runs at a time. */
 export type AuthOperation = 'restore' | 'refreshProfile' | 'signIn' | 'signOut' | 'changePassword';
-
-/** What the controller needs from the sign-in repository. */
-export interface SignInRepository {
-  login(username: string, password: string): Promise<UserModel>;
-  logout(): Promise<void>;
-  changePassword(currentPassword: string, newPassword: string, confirmPassword: string): Promise<void>;
-  restoreSession(options?: { signal?: AbortSignal }): Promise<UserModel | null>;
-}
 
 export interface AuthControllerDeps {
   /** Read once, on the first operation. */

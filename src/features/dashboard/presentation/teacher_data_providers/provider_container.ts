@@ -22,7 +22,6 @@ import {
   type QueryState,
 } from '@tanstack/react-query';
 import { KeepAliveTimers } from './keep_alive';
-import type { TeacherProvider, TeacherProviderFamily } from './provider_adapter';
 import { LOAD_RETRIES, loadRetryDelayMs } from './load_policy';
 
 /** What a page renders: exactly one of loading, data or error. */
@@ -41,13 +40,23 @@ export interface ProviderLoadContext {
    * Waits for another provider's value (starting its load when needed) and links this load to
    * it: a later change or discard of that value discards this one. Its error becomes this load's.
    */
-  watch<T>(provider: TeacherProvider<T>): Promise<T>;
-  watch<P, T>(family: TeacherProviderFamily<P, T>, param: P): Promise<T>;
+  watch<T>(provider: KeylessProviderSource<T>): Promise<T>;
+  watch<P, T>(family: KeyedProviderSource<P, T>, param: P): Promise<T>;
 }
 
 /** A provider or a family, as the container reaches its entries. */
 export interface ProviderSource<P, T> {
   entryIn(container: ProviderContainer, param: P): Entry<T>;
+}
+
+/** A provider without a key, as a load waits for it (`teacherProvider` declares one). */
+export interface KeylessProviderSource<T> extends ProviderSource<void, T> {
+  read(): Promise<T>;
+}
+
+/** A family of providers, as a load waits for one of its members (`teacherProviderFamily` declares one). */
+export interface KeyedProviderSource<P, T> extends ProviderSource<P, T> {
+  read(param: P): Promise<T>;
 }
 
 export interface Definition<P, T> {
@@ -327,8 +336,8 @@ class LoadContext implements ProviderLoadContext {
     if (this.signal.aborted) throw new LoadReplacedError();
   }
 
-  watch<T>(provider: TeacherProvider<T>): Promise<T>;
-  watch<P, T>(family: TeacherProviderFamily<P, T>, param: P): Promise<T>;
+  watch<T>(provider: KeylessProviderSource<T>): Promise<T>;
+  watch<P, T>(family: KeyedProviderSource<P, T>, param: P): Promise<T>;
   watch<P, T>(target: ProviderSource<P, T>, param?: P): Promise<T> {
     const source = target.entryIn(this.container, param as P);
     return this.container.follow(this.hash, this.signal, source);
