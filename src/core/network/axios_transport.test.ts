@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { AxiosTransport, provesNeverSent } from './axios_transport';
-import { failedBeforeSending, HttpFailure, type HttpRequest, type HttpFailureKind } from './http_types';
+import { failedBeforeSending, type HttpRequest, type HttpFailureKind } from './http_types';
 import { closedOrigin, delay, fullQueueOrigin, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
+import { httpFailureOf } from './testing/http_failure_of';
 
 const FAST = { connectMs: 300, sendMs: 300, receiveMs: 300 };
 
@@ -13,16 +14,6 @@ function transport(maxRedirects = 5): AxiosTransport {
     redirectKeepsAuthorization: () => false,
     connectTimeoutHeader: 'X-Connect-Timeout',
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof HttpFailure) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('AxiosTransport answers', () => {
@@ -67,7 +58,7 @@ describe('AxiosTransport answers', () => {
   });
 
   it('keeps an error answer that is not valid JSON as text on the failure', async () => {
-    const failure = await failureOf(transport().send({ method: 'GET', url: `${server.origin}/truncated` }));
+    const failure = await httpFailureOf(transport().send({ method: 'GET', url: `${server.origin}/truncated` }));
     expect(failure.kind).toBe('badResponse');
     expect(failure.response?.status).toBe(502);
     expect(failure.response?.data).toBe('{"detail": "cut');
@@ -85,7 +76,7 @@ describe('AxiosTransport answers', () => {
   it('returns bytes for an arraybuffer answer, and on an error status too', async () => {
     const response = await transport().send({ method: 'GET', url: `${server.origin}/bytes`, responseType: 'arraybuffer' });
     expect(Array.from(new Uint8Array(response.data as ArrayBuffer))).toEqual([37, 80, 68, 70, 0, 255]);
-    const failure = await failureOf(
+    const failure = await httpFailureOf(
       transport().send({ method: 'GET', url: `${server.origin}/missing`, responseType: 'arraybuffer' }),
     );
     expect(failure.response?.status).toBe(404);
@@ -239,7 +230,7 @@ describe('AxiosTransport time-outs and connection failures', () => {
   ];
 
   it.each(cases)('$name fails as $kind', async ({ build, kind, beforeSending, maxRedirects }) => {
-    const failure = await failureOf(transport(maxRedirects).send(await build()));
+    const failure = await httpFailureOf(transport(maxRedirects).send(await build()));
     expect(failure.kind).toBe(kind);
     expect(failedBeforeSending(failure)).toBe(beforeSending);
   });
@@ -263,7 +254,7 @@ describe('AxiosTransport time-outs and connection failures', () => {
       await delay(900);
       sendJson(response, 200, {});
     });
-    const failure = await failureOf(transport().send({ method: 'GET', url: `${late}/` }));
+    const failure = await httpFailureOf(transport().send({ method: 'GET', url: `${late}/` }));
     // Connected, so the server had the request.
     expect(failure.kind).toBe('receiveTimeout');
     expect(failedBeforeSending(failure)).toBe(false);
@@ -289,7 +280,7 @@ describe('AxiosTransport time-outs and connection failures', () => {
     const pending = transport().send({ method: 'GET', url: `${origin}/`, signal: controller.signal });
     await delay(50);
     controller.abort();
-    expect((await failureOf(pending)).kind).toBe('cancel');
+    expect((await httpFailureOf(pending)).kind).toBe('cancel');
   });
 
   it('restarts the receive time-out with every chunk of a slow answer', async () => {

@@ -4,8 +4,9 @@
 // without a body starts the transport sees one phase, bounded by the connect and receive
 // time-outs together, whose end proves nothing about whether the server had the request.
 import { AxiosTransport } from './axios_transport';
-import { failedBeforeSending, HttpFailure } from './http_types';
+import { failedBeforeSending } from './http_types';
 import { delay, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
+import { httpFailureOf } from './testing/http_failure_of';
 
 jest.mock('./node_connection_watch', () => ({ connectionWatch: () => undefined }));
 
@@ -19,16 +20,6 @@ function transport(connectTimeoutHeader?: string): AxiosTransport {
     redirectKeepsAuthorization: () => false,
     connectTimeoutHeader,
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof HttpFailure) return error;
-    throw error;
-  }
-  throw new Error('expected a failure');
 }
 
 const servers: LocalServer[] = [];
@@ -64,7 +55,7 @@ it('gives a request without a body the connect and receive time-outs together be
   );
   expect(answers.map((a) => a.data)).toEqual([{ slow: true }, { slow: true }]);
   const late = await serve(900);
-  const failure = await failureOf(transport().send({ method: 'GET', url: `${late.origin}/` }));
+  const failure = await httpFailureOf(transport().send({ method: 'GET', url: `${late.origin}/` }));
   expect(failure.kind).toBe('connectTimeout');
   // Nothing here shows whether the server had the request.
   expect(failedBeforeSending(failure)).toBe(false);
