@@ -77,29 +77,8 @@ async function focusStop(page: Page): Promise<FocusStop | null> {
   });
 }
 
-/**
- * Waits until nothing moves the focus any more: a select menu, once drawn closed, hands the focus
- * to its field when its closing animation ends.
- */
-async function focusSettled(page: Page): Promise<void> {
-  let last = '';
-  let still = 0;
-  await expect
-    .poll(async () => {
-      const now = await page.evaluate(() => {
-        const el = document.activeElement;
-        return el === null ? '' : `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.getAttribute('aria-label') ?? ''}`;
-      });
-      still = now === last ? still + 1 : 0;
-      last = now;
-      return still;
-    }, { intervals: [150] })
-    .toBeGreaterThanOrEqual(4);
-}
-
 /** Tabs from the side rail's first tile through `count` stops (fewer when the order comes round). */
 async function tabThrough(page: Page, count: number): Promise<FocusStop[]> {
-  await focusSettled(page);
   // Reached by the keyboard, so that it shows the ring the keyboard brings.
   await page.getByTestId('teacher-rail-Dashboard').focus();
   await page.keyboard.press('Tab');

@@ -32,6 +32,25 @@ function focusInside(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
+/** What holds the focus: its test id, or its tag where it has none. */
+function focusHolder(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return element === null ? '' : (element.getAttribute('data-testid') ?? element.tagName.toLowerCase());
+  });
+}
+
+/** Every holder of the focus, in turn, over the next second. */
+async function focusOverASecond(page: Page): Promise<string[]> {
+  const holders = [await focusHolder(page)];
+  for (let looked = 0; looked < 10; looked += 1) {
+    await page.waitForTimeout(100);
+    const now = await focusHolder(page);
+    if (now !== holders[holders.length - 1]) holders.push(now);
+  }
+  return holders;
+}
+
 const dashboardScrollTop = (page: Page) =>
   page.getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop);
 
@@ -84,8 +103,6 @@ test.describe('sheets, dialogs, menus and pickers as layers', () => {
     await expect(sheet).toHaveCount(0);
 
     await openExamSheet(page);
-    // Let the sheet finish fading in before the menu measures where its field is.
-    await page.waitForTimeout(600);
     await page.getByTestId('exam-class').click();
     await expect(page.getByRole('menuitem').first()).toBeVisible();
     await page.keyboard.press('Escape');
@@ -95,6 +112,25 @@ test.describe('sheets, dialogs, menus and pickers as layers', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('exams-new')).toBeFocused();
+  });
+
+  test('select fields drawn closed leave the focus where it is, on the page and in a sheet', async ({ page }) => {
+    await openExams(page);
+    await page.getByTestId('teacher-rail-Homework').click();
+    await expect(page.locator('[data-testid^="homework-tile-"]').first()).toBeVisible();
+    await expect(page.getByTestId('teacher-rail-Homework')).toBeFocused();
+    expect(await focusOverASecond(page)).toEqual(['teacher-rail-Homework']);
+
+    await page.getByTestId('teacher-rail-Exams').click();
+    await expect(page.getByTestId('exams-list')).toBeVisible();
+    await page.getByTestId('exams-new').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('exam-form-sheet').getByText('Create Exam', { exact: true })).toBeVisible();
+    await expect.poll(() => focusInside(page, 'exam-sheet')).toBe(true);
+    const holders = await focusOverASecond(page);
+    expect(holders).toHaveLength(1);
+    expect(['exam-class', 'exam-course']).not.toContain(holders[0]);
+    expect(await focusInside(page, 'exam-sheet')).toBe(true);
   });
 
   test('Escape from a text field of a sheet closes the sheet', async ({ page }) => {

@@ -63,6 +63,9 @@ describe('_HomeworkSelectField', () => {
     const view = renderField(onChanged);
     fireEvent.press(screen.getByLabelText('Class'));
     fireEvent.press(await screen.findByText('Grade 9 B'));
+    // Removed after the pick's own turn, once the menu has begun to close: a removal within that
+    // turn would have the menu start its closing fade on views already gone.
+    await Promise.resolve();
     view.unmount();
     await nextFrame();
     expect(onChanged).not.toHaveBeenCalled();

@@ -33,6 +33,9 @@ interface HomeworkSelectFieldProps<T> {
 function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, testID }: HomeworkSelectFieldProps<T>) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
+  // The menu is drawn from the first opening on: a menu drawn closed hands the focus to its field
+  // once its closing fade ends, which would pull the focus away from wherever the user is.
+  const [menuDrawn, setMenuDrawn] = useState(false);
   // How high the open menu's list may grow below the field; null lets it open above.
   const [listHeight, setListHeight] = useState<number | null>(null);
   const { height: windowHeight } = useWindowDimensions();
@@ -66,6 +69,7 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
       if (opened || !mounted.current) return;
       opened = true;
       setListHeight(height);
+      setMenuDrawn(true);
       setOpen(true);
     };
     fieldRef.current?.measureInWindow((_x, y, _width, height) => openWith(selectMenuListHeight(windowHeight, y + height)));
@@ -108,6 +112,7 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
     </Pressable>
   );
 
+  if (!menuDrawn) return field;
   return (
     <Menu visible={open} onDismiss={() => setOpen(false)} anchor={field} anchorPosition="bottom" style={styles.menu}>
       <ScrollView style={listHeight !== null ? { maxHeight: listHeight } : null} keyboardShouldPersistTaps="handled">

@@ -29,7 +29,8 @@ function TeacherAcademicYearSelector() {
   const showSnack = useTeacherSnack();
   const [open, setOpen] = useState(false);
   // A fresh menu for every opening: one reopened while the last is still fading out would
-  // otherwise stay hidden once that fade ends.
+  // otherwise stay hidden once that fade ends. None is drawn before the first opening (key 0): a
+  // menu drawn closed hands the focus to its button once its closing fade ends.
   const [menuKey, setMenuKey] = useState(0);
   // The open menu is one layer of the screen: Escape closes it, and it holds the focus meanwhile.
   const { lastChildRef: menuEndRef } = useModalLayer(open, () => setOpen(false));
@@ -80,6 +81,7 @@ function TeacherAcademicYearSelector() {
     </Pressable>
   );
 
+  if (menuKey === 0) return <View style={styles.anchor}>{button}</View>;
   return (
     <View style={styles.anchor}>
       <Menu key={menuKey} visible={open} onDismiss={() => setOpen(false)} anchor={button} anchorPosition="bottom" style={styles.menu}>
