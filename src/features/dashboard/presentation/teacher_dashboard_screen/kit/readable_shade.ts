@@ -5,12 +5,7 @@ import { READABLE_CONTRAST, composite, contrastRatio } from './contrast';
 /** How finely the tone is stepped when a shade is looked for (tone runs from 0 to 100). */
 const TONE_STEP = 0.5;
 
-/**
- * Text in `color` where it reads against the opaque `behind` (at least 4.5:1); otherwise the
- * nearest lighter or darker shade of it that does: the same hue and chroma as far as they go, at
- * the tone closest to its own. White or black, whichever reads better, when no shade does.
- */
-export function readableShade(color: ArgbColor, behind: ArgbColor): ArgbColor {
+function searchReadableShade(color: ArgbColor, behind: ArgbColor): ArgbColor {
   const opaque = (color | 0xff000000) >>> 0;
   if (contrastRatio(opaque, behind) >= READABLE_CONTRAST) return opaque;
   const hct = Hct.fromInt(opaque);
@@ -22,6 +17,28 @@ export function readableShade(color: ArgbColor, behind: ArgbColor): ArgbColor {
     }
   }
   return contrastRatio(0xffffffff, behind) >= contrastRatio(0xff000000, behind) ? 0xffffffff : 0xff000000;
+}
+
+// The search steps the tone through up to 200 shades, too slow to repeat for every pill of a list on
+// each render. The colours come from fixed palettes, so the pairs are few; the bound only keeps an
+// unexpected stream of colours from growing the cache without end.
+const shadeCache = new Map<string, ArgbColor>();
+const SHADE_CACHE_LIMIT = 512;
+
+/**
+ * Text in `color` where it reads against the opaque `behind` (at least 4.5:1); otherwise the
+ * nearest lighter or darker shade of it that does: the same hue and chroma as far as they go, at
+ * the tone closest to its own. White or black, whichever reads better, when no shade does.
+ */
+export function readableShade(color: ArgbColor, behind: ArgbColor): ArgbColor {
+  const key = `${color >>> 0}:${behind >>> 0}`;
+  let shade = shadeCache.get(key);
+  if (shade === undefined) {
+    shade = searchReadableShade(color, behind);
+    if (shadeCache.size >= SHADE_CACHE_LIMIT) shadeCache.clear();
+    shadeCache.set(key, shade);
+  }
+  return shade;
 }
 
 /**
