@@ -191,6 +191,23 @@ test.describe('sign-out', () => {
     await page.waitForTimeout(300);
     expect(await requestsTo(ME)).toEqual([]);
   });
+
+  test('a reload while the server holds its sign-out answer stays signed out', async ({ page }) => {
+    await signInAsTeacher(page);
+    await clearRequests();
+    await addFault({ method: 'POST', path: LOGOUT, kind: 'delay', delayMs: 8_000, times: 1 });
+    await logoutButton(page).click();
+    // The sign-out request has reached the server, which has not answered it yet.
+    await expect.poll(async () => (await requestsTo(LOGOUT)).length).toBe(1);
+    await page.reload();
+    await expect(loginTitle(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(loginTitle(page)).toBeVisible();
+    const [logout] = await requestsTo(LOGOUT);
+    expect(logout.body).toEqual({ refresh: expect.any(String) });
+    expect(await requestsTo(ME)).toEqual([]);
+  });
 });
 
 test.describe('login layout', () => {

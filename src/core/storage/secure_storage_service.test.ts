@@ -163,6 +163,23 @@ describe('SecureStorageService across a restart', () => {
     expect([await again.getAccessToken(), await again.getRefreshToken()]).toEqual(['a2', 'r2']);
   });
 
+  it.each<[string, ('remove' | 'write')[], boolean | undefined, string | null]>([
+    ['cannot be removed: it is written as not signed out', ['remove'], false, 'r2'],
+    ['can neither be removed nor written: it stays and the next start asks for a sign-in', ['remove', 'write'], true, null],
+  ])('a sign-out flag that a sign-in %s', async (_name, failing, flag, restored) => {
+    const { store, preferences } = await signedOutWhileLocked();
+    store.locked = false;
+    if (failing.includes('remove')) preferences.remove = () => Promise.reject(new Error('preferences unavailable'));
+    if (failing.includes('write')) preferences.setBool = () => Promise.reject(new Error('preferences unavailable'));
+    const restarted = new SecureStorageService(store, preferences);
+    await restarted.saveSession('a2', 'r2');
+    expect(preferences.values.get(SIGNED_OUT_KEY)).toBe(flag);
+    expect(await restarted.getRefreshToken()).toBe('r2');
+    for (const _run of [1, 2]) {
+      expect(await new SecureStorageService(store, preferences).getRefreshToken()).toBe(restored);
+    }
+  });
+
   it('keeps the sign-out when a sign-in cannot write its tokens', async () => {
     const { store, preferences } = await signedOutWhileLocked();
     const restarted = new SecureStorageService(store, preferences);

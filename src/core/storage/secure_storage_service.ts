@@ -59,11 +59,7 @@ export class SecureStorageService {
       await this._write(ACCESS_TOKEN_KEY, access);
       await this._write(REFRESH_TOKEN_KEY, refresh);
       this._signedOut = false;
-      try {
-        await this._preferences.remove(SIGNED_OUT_KEY);
-      } catch {
-        // The flag stays: the next start reads no session and the teacher signs in again.
-      }
+      await this._forgetSignOut();
     });
   }
 
@@ -127,6 +123,25 @@ export class SecureStorageService {
     if (!signedOut) return;
     this._signedOut = true;
     await this._wipeTokens();
+  }
+
+  /**
+   * Drops the sign-out flag; where the store cannot remove it, it is written as false ("not
+   * signed out") in its place, so the next start does not sign the teacher out again. Only when
+   * both fail does the flag stay, and the next start asks for a sign-in.
+   */
+  private async _forgetSignOut(): Promise<void> {
+    try {
+      await this._preferences.remove(SIGNED_OUT_KEY);
+      return;
+    } catch {
+      // Overwritten below.
+    }
+    try {
+      await this._preferences.setBool(SIGNED_OUT_KEY, false);
+    } catch {
+      // The flag stays set.
+    }
   }
 
   private async _wipeTokens(): Promise<void> {

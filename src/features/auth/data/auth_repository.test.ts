@@ -193,10 +193,17 @@ describe('AuthRepository.restoreSession', () => {
 });
 
 describe('AuthRepository.logout', () => {
-  it('tells the server, then drops the cache and both tokens', async () => {
+  it('drops both tokens and the cache, then tells the server with the refresh token it read', async () => {
     const { repository, store, client, session } = await storedSession('teacher');
     const clear = jest.spyOn(client, 'clearGetCache');
+    const atRequest: number[] = [];
+    const send = client.httpClient.request.bind(client.httpClient);
+    jest.spyOn(client.httpClient, 'request').mockImplementation((options) => {
+      atRequest.push(store.values.size, clear.mock.calls.length);
+      return send(options);
+    });
     await repository.logout();
+    expect(atRequest).toEqual([0, 1]);
     expect(store.values.size).toBe(0);
     expect(clear).toHaveBeenCalledWith();
     expect((await requests(LOGOUT)).map((r) => r.body)).toEqual([{ refresh: session.refresh }]);

@@ -59,9 +59,11 @@ export class AuthRepository implements SignInRepository {
   }
 
   /**
-   * Tells the server (best effort), then drops the GET cache and both tokens. Never fails.
-   * Only the session that was current when the sign-out began is ended: if another one has
-   * started meanwhile, its tokens and cache are left alone.
+   * Ends the stored session and drops the GET cache, then tells the server (best effort) with the
+   * refresh token read before the wipe. Never fails. The session ends before the server is asked,
+   * so an app closed while a slow server has not answered yet starts signed out. Only the session
+   * that was current when the sign-out began is ended: if another one has started meanwhile, its
+   * tokens and cache are left alone.
    */
   async logout(): Promise<void> {
     await this._endSession(this._storage.generation);
@@ -132,7 +134,10 @@ export class AuthRepository implements SignInRepository {
     }
   }
 
-  /** Signs out the session of `generation`; does nothing once another session has begun or ended. */
+  /**
+   * Signs out the session of `generation`; does nothing once another session has begun or ended.
+   * The refresh token is kept in memory only, for the server call after the stored session ended.
+   */
   private async _endSession(generation: number): Promise<void> {
     let refresh: string | null = null;
     try {
@@ -141,14 +146,16 @@ export class AuthRepository implements SignInRepository {
       // A token that cannot be read is not sent; the session still ends below.
     }
     if (this._storage.generation !== generation) return;
-    if (refresh) await this._tellServer(refresh);
-    if (this._storage.generation !== generation) return;
-    this._apiClient.clearGetCache();
+    let ended: boolean;
     try {
-      await this._storage.clearSession(generation);
+      ended = await this._storage.clearSession(generation);
     } catch {
-      // Signing out never fails.
+      // Signing out never fails; the store's sign-out flag and wipe do what they can.
+      ended = true;
     }
+    if (!ended) return;
+    this._apiClient.clearGetCache();
+    if (refresh) await this._tellServer(refresh);
   }
 
   /** POSTs the refresh token to each logout URL until one answers; every failure is ignored. */

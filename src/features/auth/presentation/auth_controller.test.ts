@@ -242,6 +242,90 @@ describe('AuthController against the development server', () => {
     expect(store.values.size).toBe(lockedAtRestart ? 2 : 0);
   });
 
+  /** The store operations a sign-out goes through, each of which can be made to fail. */
+  type StoreStep = 'flag write' | 'token delete' | 'token overwrite';
+
+  /** A secure store and a preferences store whose chosen steps throw, as a locked device's do. */
+  function failingStores() {
+    const failing = new Set<StoreStep>();
+    const fail = (step: StoreStep) => {
+      if (failing.has(step)) throw new Error(`${step} failed`);
+    };
+    const store = new LockableStore();
+    store.setItem = async (key, value) => {
+      fail('token overwrite');
+      store.values.set(key, value);
+    };
+    store.deleteItem = async (key) => {
+      fail('token delete');
+      store.values.delete(key);
+    };
+    const preferences = new MemoryPreferencesStore();
+    preferences.setBool = async (key, value) => {
+      fail('flag write');
+      preferences.values.set(key, value);
+    };
+    return { store, preferences, failing };
+  }
+
+  async function logoutRequests(): Promise<{ body: unknown; status: number | null }[]> {
+    const answer = await call(server.url, 'GET', '/__control/requests');
+    return (answer.json as { requests: { path: string; body: unknown; status: number | null }[] }).requests.filter(
+      (r) => r.path === '/api/mobile/auth/logout/',
+    );
+  }
+
+  it.each<[string, StoreStep[]]>([
+    ['every store step works', []],
+    ['the flag write fails', ['flag write']],
+    ['the token deletes fail', ['token delete']],
+    ['the token deletes and overwrites fail', ['token delete', 'token overwrite']],
+    ['the flag write and the token deletes fail', ['flag write', 'token delete']],
+  ])('an app closed while the server has not answered the sign-out starts signed out when %s', async (_name, steps) => {
+    await call(server.url, 'POST', '/__control/reset', { body: {} });
+    const { store, preferences, failing } = failingStores();
+    const first = startApp(store, preferences);
+    expect(await first.getState().login('teacher', 'teacher123')).toBe(true);
+    const refresh = store.values.get(REFRESH_TOKEN_KEY);
+    // The server holds its answer to the sign-out past the whole restart below.
+    await call(server.url, 'POST', '/__control/faults', {
+      body: { path: '/api/mobile/auth/logout/', kind: 'delay', delayMs: 1500, times: 1 },
+    });
+    for (const step of steps) failing.add(step);
+    const signingOut = first.getState().logout();
+    // Waits until the sign-out request has reached the server.
+    while ((await logoutRequests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    // The app is closed and started again over the same stores.
+    const second = startApp(store, preferences);
+    await second.getState().restoreSession();
+    expect(second.getState().authState).toEqual(AuthState.initial);
+    expect(await currentUserReads()).toBe(0);
+    const [logout] = await logoutRequests();
+    expect(logout.status).toBeNull();
+    expect(logout.body).toEqual({ refresh });
+
+    await signingOut;
+    expect(first.getState().authState).toEqual(AuthState.initial);
+  });
+
+  it('a sign-in whose sign-out flag cannot be removed is still restored at the next start', async () => {
+    await call(server.url, 'POST', '/__control/reset', { body: {} });
+    const store = new LockableStore();
+    const preferences = new MemoryPreferencesStore();
+    const first = startApp(store, preferences);
+    await first.getState().login('teacher', 'teacher123');
+    await first.getState().logout();
+    preferences.remove = () => Promise.reject(new Error('preferences unavailable'));
+    expect(await first.getState().login('teacher', 'teacher123')).toBe(true);
+
+    for (const run of [1, 2]) {
+      const next = startApp(store, preferences);
+      await next.getState().restoreSession();
+      expect([run, next.getState().authState.user?.name]).toEqual([run, 'Asha Verma']);
+    }
+  });
+
   it('a sign-in after such a sign-out is restored at the next start', async () => {
     await call(server.url, 'POST', '/__control/reset', { body: {} });
     const store = new LockableStore();
