@@ -6,7 +6,8 @@
 //   TAVENOR_UPLOAD_STORE_FILE, TAVENOR_UPLOAD_STORE_PASSWORD,
 //   TAVENOR_UPLOAD_KEY_ALIAS, TAVENOR_UPLOAD_KEY_PASSWORD
 // or by TAVENOR_UPLOAD_PROPERTIES, the path of a properties file outside the repository with the
-// keys storeFile, storePassword, keyAlias and keyPassword (a variable wins over the file).
+// keys storeFile, storePassword, keyAlias and keyPassword (a variable wins over the file). A
+// relative storeFile, from either, is resolved against the app project (android/app).
 
 const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
 
@@ -40,7 +41,8 @@ def tavenorUploadSigning = { ->
         if (value) values[key] = value
     }
     if (['storeFile', 'storePassword', 'keyAlias', 'keyPassword'].any { key -> !values[key] }) return null
-    def storeFile = new File(values.storeFile.toString())
+    // A relative path names a file in the app project (android/app), wherever Gradle was started.
+    def storeFile = file(values.storeFile.toString())
     if (storeFile.name == 'debug.keystore' || values.keyAlias == 'androiddebugkey') {
         throw new GradleException("Release builds are not signed with the debug keystore.")
     }

@@ -96,6 +96,18 @@ describe('the Android release build the app config produces', () => {
     // A release task without a keystore stops the build.
     expect(buildGradle).toMatch(/gradle\.taskGraph\.whenReady[\s\S]*tavenorUploadSigning == null[\s\S]*throw new GradleException/);
   });
+
+  it.each([
+    ['TAVENOR_UPLOAD_STORE_FILE', /storeFile: 'TAVENOR_UPLOAD_STORE_FILE'/],
+    ['the storeFile of TAVENOR_UPLOAD_PROPERTIES', /\['storeFile',[^\]]*\]\.each \{ key -> values\[key\] = properties\.getProperty\(key\) \}/],
+  ])('resolves a relative keystore path from %s against the app project, not the working directory', (_name, source) => {
+    const helper = buildGradle.slice(buildGradle.indexOf('def tavenorUploadSigning'), buildGradle.indexOf('gradle.taskGraph'));
+    expect(helper).toMatch(source);
+    // Both sources end in values.storeFile, which becomes the signing file through the project's file().
+    const uses = helper.match(/[\w.]*\(?values\.storeFile[^\n]*/g);
+    expect(uses).toEqual(['file(values.storeFile.toString())', 'values.storeFile = storeFile']);
+    expect(helper).not.toMatch(/new File\(values/);
+  });
 });
 
 describe('applyReleaseSigning', () => {
