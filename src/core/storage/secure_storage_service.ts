@@ -23,7 +23,7 @@ export const SIGNED_OUT_KEY = 'teacher_session_signed_out';
  * session has begun or ended.
  *
  * A sign-out is remembered in the preferences store as well, set before the tokens are wiped
- * and removed by the next sign-in: while it is set the tokens read as absent, in this run and
+ * and removed by the next sign-in (written as false where it cannot be removed): while it is set the tokens read as absent, in this run and
  * after a restart, whatever the secure store still holds, and each start wipes them again.
  */
 export class SecureStorageService {
