@@ -106,6 +106,38 @@ test.describe('homework list', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('shows the pictures of attachments listed by links relative to the server', async ({ page }) => {
+    const items = (await apiGet('assignments/?page=1&page_size=20')).results as Row[];
+    const pictures = (h: Row) => (h.attachments as Row[]).filter((a) => a.content_type === 'image/png');
+    const withPictures = items.find((h) => pictures(h).length > 0)!;
+    const links = pictures(withPictures).map((a) => String(a.url));
+    for (const link of links) expect(link).toMatch(/^\/media\//);
+
+    await signIn(page);
+    await openHomework(page);
+    const media: { path: string; authorization: string | undefined }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/media/')) media.push({ path: url.pathname, authorization: request.headers().authorization });
+    });
+    await page
+      .getByTestId(`homework-tile-${String(withPictures.id)}`)
+      .getByRole('button', { name: 'Preview attachments', exact: true })
+      .click();
+    const dialog = page.getByTestId('homework-attachment-preview');
+    const cards = dialog.getByTestId('attachment-image-card');
+    await expect(cards).toHaveCount(links.length);
+    for (const [index, link] of links.entries()) {
+      // The picture is drawn once it has loaded, from the server the app talks to.
+      const picture = cards.nth(index).locator('img');
+      await expect(picture).toHaveAttribute('src', `${E2E_ORIGIN}${link}`);
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
+    expect(media.map((r) => r.path)).toEqual(expect.arrayContaining(links));
+    expect(media.filter((r) => r.authorization !== undefined)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  });
+
   test('deletes a homework after the confirmation', async ({ page }) => {
     const first = ((await apiGet('assignments/?page=1&page_size=20')).results as Row[])[0];
     await signIn(page);

@@ -32,6 +32,15 @@ export function mediaUrl(origin: string, mediaPath: string): string {
   return `${origin}/media/${mediaPath}`;
 }
 
+/**
+ * The link of a homework attachment. A server may give its links relative to itself, so the
+ * seeded attachments are listed by their path on this server ("/media/homework/…") while uploads
+ * keep absolute links: clients meet both forms.
+ */
+export function attachmentLink(origin: string, mediaPath: string): string {
+  return mediaPath.startsWith('homework/') ? `/media/${mediaPath}` : mediaUrl(origin, mediaPath);
+}
+
 /** A name fit to show: no folders, no control characters, at most 120 characters. */
 export function displayName(filename: string, fallback: string): string {
   const last = filename.split(/[/\\]/).pop() ?? '';

@@ -188,9 +188,10 @@ describe('single answers', () => {
     const homework = firstActive(school().homework.values(), (h) => h.attachments.some((a) => a.contentType === 'image/png'));
     const list = await get(`/assignments/?class_id=${homework.batchId}&page_size=50`);
     const row = (list.results as Row[]).find((r) => r.id === homework.id);
+    // Seeded attachments are listed by their path on the server.
     const url = String(((row?.attachments as Row[])[0]).url);
-    expect(url.startsWith(`${server.origin}/media/`)).toBe(true);
-    const picture = await server.call('GET', url);
+    expect(url).toMatch(/^\/media\/homework\/\d+\.png$/);
+    const picture = await server.call('GET', `${server.origin}${url}`);
     expect([picture.status, picture.headers['content-type'], picture.body.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
     expect((await server.call('GET', `${server.origin}/media/homework/../../etc/passwd`)).status).toBe(404);
   });

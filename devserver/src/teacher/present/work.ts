@@ -1,7 +1,7 @@
 // Answers about homework and notices.
 
 import { addDays } from '../dates';
-import { mediaUrl } from '../media_files';
+import { attachmentLink } from '../media_files';
 import type { Homework, Notice, School } from '../model';
 import { courseRef, subjectRef } from './school';
 
@@ -41,7 +41,7 @@ export function homeworkJson(school: School, homework: Homework, origin: string)
     attachments: homework.attachments.map((a) => ({
       id: a.id,
       name: a.name,
-      url: mediaUrl(origin, a.mediaPath),
+      url: attachmentLink(origin, a.mediaPath),
       content_type: a.contentType,
     })),
     created_at: homework.createdAt,

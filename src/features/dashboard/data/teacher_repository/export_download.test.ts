@@ -66,7 +66,7 @@ describe('a report export', () => {
     ['two words, extension in capitals', 'pdf', 'Class Report.PDF', { saved: 'Class Report.pdf', accept: PDF }],
     ['a slash, a colon and a question mark', 'pdf', 'a/b:c?d.pdf', { saved: 'a_b_c_d.pdf', accept: PDF }],
     ['an empty name', 'pdf', '', { saved: 'teacher-report', accept: OCTET }],
-    ['a name whose only dot comes first', 'xlsx', '.xlsx', { saved: '.xlsx.xlsx', accept: XLSX }],
+    ['a name that is only an extension: the default name, not a hidden file', 'xlsx', '.xlsx', { saved: 'teacher-report.xlsx', accept: XLSX }],
     ['a name of dots only', 'pdf', '...', { saved: 'teacher-report', accept: OCTET }],
     ['a right-to-left override', 'pdf', 'marks\u202Ecod.pdf', { saved: 'markscod.pdf', accept: PDF }],
     ['a name of 250 bytes', 'pdf', `${'n'.repeat(250)}.pdf`, { saved: `${'n'.repeat(200)}.pdf`, accept: PDF }],

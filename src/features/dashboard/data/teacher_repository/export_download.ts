@@ -9,16 +9,7 @@ import type { ExportFileSystem } from '@/platform/export_files';
 import type { TeacherExportHookModel } from '../teacher_models';
 import type { RepositoryContext } from './context';
 import { resolveExportLink } from './export_link';
-import {
-  DEFAULT_EXPORT_NAME,
-  downloadErrorMessage,
-  fileExtension,
-  looksLikeJson,
-  mimeType,
-  safeExtensionSuffix,
-  safeFilePart,
-  savedBaseName,
-} from './export_names';
+import { downloadErrorMessage, fileExtension, looksLikeJson, mimeType, savedBaseName, savedFileName } from './export_names';
 import { encodeUtf8 } from './utf8';
 
 export const EMPTY_EXPORT_TEXT = 'Empty export file received.';
@@ -57,11 +48,9 @@ export async function saveExportBytes(
 ): Promise<string> {
   const directory = (await resolveExportDirectory(files)).replace(/\/+$/, '');
   await files.ensureDirectory(directory);
-  const name = safeFilePart(baseName === '' ? DEFAULT_EXPORT_NAME : baseName);
-  const suffix = safeExtensionSuffix(extension);
-  let path = `${directory}/${name}${suffix}`;
+  let path = `${directory}/${savedFileName(baseName, extension)}`;
   for (let n = 1; await files.exists(path); n += 1) {
-    path = `${directory}/${name}-${n}${suffix}`;
+    path = `${directory}/${savedFileName(baseName, extension, n)}`;
   }
   await files.writeBytes(path, bytes);
   return path;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ApiException } from '@/core/errors/api_exception';
+import { LINK_TABLE_ORIGIN, SERVER_LINK_CASES } from '@/core/network/testing/server_link_cases';
 import { resolveExportLink } from './export_link';
 
 const RELEASE = ['https://school.example'] as const;
@@ -11,14 +12,20 @@ const REFUSED_TEXT =
 describe('resolveExportLink', () => {
   it.each([
     ['a server path', '/api/mobile/teacher/reports/x/export/?format=pdf', RELEASE, 'release', 'https://school.example/api/mobile/teacher/reports/x/export/?format=pdf'],
-    ['a path without leading slash', 'exports/a.pdf', RELEASE, 'release', 'https://school.example/exports/a.pdf'],
     ['an https link on the server', 'https://school.example/f.pdf', RELEASE, 'release', 'https://school.example/f.pdf'],
     ['an https link elsewhere (fetched without the token)', 'https://files.example/f.pdf#page=2', RELEASE, 'release', 'https://files.example/f.pdf'],
     ['the configured loopback origin in a test build', 'http://127.0.0.1:8787/f.xlsx', TEST, 'test', 'http://127.0.0.1:8787/f.xlsx'],
     ['a server path in a test build', '/f.xlsx', TEST, 'test', 'http://127.0.0.1:8787/f.xlsx'],
-    ['a blank in the path, sent as %20', '/exports/Class Report.pdf?term=Term 2', RELEASE, 'release', 'https://school.example/exports/Class%20Report.pdf?term=Term%202'],
   ] as const)('fetches %s', (_case, link, bases, profile, expected) => {
     expect(resolveExportLink(link, bases, profile)).toBe(expected);
+  });
+
+  // Export links are read as every server link is; of those, plain http is fetched only from the
+  // server's own loopback origin in demo and test builds.
+  it.each(SERVER_LINK_CASES)('reads %s as every server link is read', (_case, link, reading) => {
+    const read = () => resolveExportLink(link, [LINK_TABLE_ORIGIN], 'release');
+    if (reading !== null && /^https:/i.test(reading)) expect(read()).toBe(reading);
+    else expect(read).toThrow(new ApiException(REFUSED_TEXT));
   });
 
   it.each([
@@ -35,6 +42,8 @@ describe('resolveExportLink', () => {
     ['user information', 'https://user:pw@school.example/f.pdf', RELEASE, 'release'],
     ['a blank in the host', 'https://school.example evil.example/f.pdf', RELEASE, 'release'],
     ['an empty link', '   ', RELEASE, 'release'],
+    ['a path without leading slash', 'exports/a.pdf', RELEASE, 'release'],
+    ['a blank in the path', '/exports/Class Report.pdf', RELEASE, 'release'],
     ['a server path without servers', '/f.pdf', [], 'release'],
   ] as const)('refuses %s before sending', (_case, link, bases, profile) => {
     expect(() => resolveExportLink(link, bases, profile)).toThrow(new ApiException(REFUSED_TEXT));

@@ -2,12 +2,13 @@
 import {
   downloadErrorMessage,
   fileExtension,
-  hasUnsafeNameChar,
+  isSavedFileName,
   looksLikeJson,
   mimeType,
   safeExtensionSuffix,
   safeFilePart,
   savedBaseName,
+  savedFileName,
 } from './export_names';
 import { encodeUtf8 } from './utf8';
 
@@ -18,7 +19,12 @@ describe('export file names', () => {
     ['marks.xlsx', 'xlsx', 'marks', 'marks', '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
     ['a/b:c?d.pdf', 'pdf', 'a/b:c?d', 'a_b_c_d', '.pdf', 'application/pdf'],
     ['', '', 'teacher-report', 'teacher-report', '', 'application/octet-stream'],
-    ['.pdf', 'pdf', '.pdf', '.pdf', '.pdf', 'application/pdf'],
+    // A name that is only an extension gets the default name, never a hidden file.
+    ['.pdf', 'pdf', 'teacher-report', 'teacher-report', '.pdf', 'application/pdf'],
+    ['.XLSX', 'xlsx', 'teacher-report', 'teacher-report', '.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['.pdf.', '', '.pdf', 'pdf', '', 'application/octet-stream'],
+    ['.hidden.pdf', 'pdf', '.hidden', 'hidden', '.pdf', 'application/pdf'],
+    [' . .pdf', 'pdf', ' . ', 'teacher-report', '.pdf', 'application/pdf'],
     ['report.', '', 'report', 'report', '', 'application/octet-stream'],
     ['noext', '', 'noext', 'noext', '', 'application/octet-stream'],
     ['...', '', '..', 'teacher-report', '', 'application/octet-stream'],
@@ -48,8 +54,9 @@ describe('export file names', () => {
     expect(safeFilePart(base)).toBe(safeBase);
     expect(safeExtensionSuffix(extension)).toBe(suffix);
     expect(mimeType(extension)).toBe(accept);
-    // The saved name keeps the rule that sharing and opening check.
-    expect(hasUnsafeNameChar(`${safeBase}${suffix}`)).toBe(false);
+    // The name saving writes, and the one sharing and opening accept, by the same rule.
+    expect(savedFileName(base, extension)).toBe(`${safeBase}${suffix}`);
+    expect(isSavedFileName(`${safeBase}${suffix}`)).toBe(true);
   });
 
   it.each([
@@ -62,6 +69,46 @@ describe('export file names', () => {
   ])('caps the base name at 200 UTF-8 bytes without splitting a character: %s', (_case, name, expected) => {
     expect(safeFilePart(name)).toBe(expected);
   });
+});
+
+describe('names that sharing and opening accept', () => {
+  it.each([
+    ['a saved name', 'Class Report.pdf', true],
+    ['the second file of that name', 'Class Report-1.xlsx', true],
+    ['the default name', 'teacher-report', true],
+    ['a name without a kept extension', 'Class 7.Section A', true],
+    ['an extension in capitals, saved from a link ending in a dot', 'Report.PDF', true],
+    ['a name cut to the limit, with a copy number', `${'x'.repeat(200)}-12.pdf`, true],
+    ['a name past the limit', `${'x'.repeat(201)}.pdf`, false],
+    ['a number that is part of the name', 'Report-0.pdf', true],
+    ['only an extension (a hidden file)', '.pdf', false],
+    ['a leading dot', '.Report.pdf', false],
+    ['a leading blank', ' Report.pdf', false],
+    ['a trailing blank', 'Report ', false],
+    ['two blanks in a row', 'Class  Report.pdf', false],
+    ['a no-break space', 'Class\u00a0Report.pdf', false],
+    ['a bidirectional override', 'invoice\u202Efdp.exe', false],
+    ['a lone surrogate', 'ab\uD800cd.pdf', false],
+    ['a slash', 'a/b.pdf', false],
+    ['a backslash', 'bad\\name.pdf', false],
+    ['a question mark', 'what?.pdf', false],
+    ['DEL', 'Term\u007f1.pdf', false],
+    ['a C1 control', 'Term\u00851.pdf', false],
+    ['a line break', 'line\nbreak.pdf', false],
+    ['the folder itself', '.', false],
+    ['the parent folder', '..', false],
+    ['nothing', '', false],
+  ])('%s: %j → %p', (_case, name, accepted) => {
+    expect(isSavedFileName(name)).toBe(accepted);
+  });
+
+  it.each(['Class Report.PDF', 'a/b:c?d.pdf', '', '.pdf', '..', '\u0085Marks\u007f', 'x'.repeat(250), `${'é'.repeat(150)}.xlsx`, 'Report-3.pdf'])(
+    'every file saved from the link name %j is accepted, copies included',
+    (linkName) => {
+      for (const copy of [0, 1, 2, 10, 123])
+        expect(isSavedFileName(savedFileName(savedBaseName(linkName), fileExtension(linkName), copy))).toBe(true);
+    },
+  );
 });
 
 describe('download answers', () => {

@@ -16,13 +16,12 @@ export const MAX_EXPORT_NAME_BYTES = 200;
 const KEPT_EXTENSION = /^[a-z0-9]{1,10}$/;
 
 /**
- * The one rule for the characters a file name in the export folder may not hold: < > : " / \ | ? *,
- * the controls U+0000 to U+001F, DEL (U+007F) and the C1 controls U+0080 to U+009F. Saving
- * replaces each of them by "_"; sharing and opening refuse a name that holds one.
+ * The characters a file name in the export folder never holds: < > : " / \ | ? *, the controls
+ * U+0000 to U+001F, DEL (U+007F) and the C1 controls U+0080 to U+009F. Saving replaces each of
+ * them by "_".
  */
 // eslint-disable-next-line no-control-regex
-const UNSAFE_NAME_CHAR = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/;
-const UNSAFE_NAME_CHARS = new RegExp(UNSAFE_NAME_CHAR.source, 'g');
+const UNSAFE_NAME_CHARS = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/g;
 /**
  * Unicode format characters (general category Cf), the bidirectional marks, overrides and
  * isolates among them. Spelled out rather than written as a property escape so that every
@@ -31,7 +30,7 @@ const UNSAFE_NAME_CHARS = new RegExp(UNSAFE_NAME_CHAR.source, 'g');
 export const FORMAT_CHARS =
   /[\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/gu;
 const WHITESPACE_RUN = /\s+/g;
-const ONLY_DOTS = /^\.+$/;
+const LEADING_DOTS = /^[. ]+/;
 
 /** The text after the last "." in lower case; "" when there is no dot or the name ends with one. */
 export function fileExtension(name: string): string {
@@ -64,11 +63,6 @@ export function mimeType(extension: string): string {
   }
 }
 
-/** Whether a file name holds a character the export folder's names never hold (the rule above). */
-export function hasUnsafeNameChar(name: string): boolean {
-  return UNSAFE_NAME_CHAR.test(name);
-}
-
 /** Lone surrogates and format characters dropped, trimmed, unsafe characters replaced by "_", white space runs squeezed. */
 function cleanFilePart(text: string): string {
   return replaceLoneSurrogates(text, '')
@@ -97,14 +91,15 @@ function cutToUtf8Bytes(text: string, maxBytes: number): string {
 }
 
 /**
- * A base name safe for the export folder: cleaned, cut to 200 UTF-8 bytes, and the default name
- * when nothing usable is left (empty, or only dots, which would name the folder or its parent).
+ * A base name safe for the export folder: cleaned, without leading dots (which would hide the
+ * file, or name the folder or its parent), cut to 200 UTF-8 bytes, and the default name when
+ * nothing usable is left.
  */
 export function safeFilePart(text: string): string {
-  let name = cleanFilePart(text);
+  let name = cleanFilePart(text).replace(LEADING_DOTS, '');
   const cut = cutToUtf8Bytes(name, MAX_EXPORT_NAME_BYTES);
   if (cut !== name) name = cut.trimEnd();
-  if (name === '' || ONLY_DOTS.test(name)) return DEFAULT_EXPORT_NAME;
+  if (name === '') return DEFAULT_EXPORT_NAME;
   return name;
 }
 
@@ -115,11 +110,42 @@ export function safeExtensionSuffix(extension: string): string {
 
 /**
  * The base name a link's file name is saved under: the name without its extension, or the whole
- * name when what follows its last dot is not a kept extension ("Class 7.Section A").
+ * name when what follows its last dot is not a kept extension ("Class 7.Section A"). A name that
+ * is only an extension (".pdf") is saved under the default name with that extension, never as a
+ * hidden file.
  */
 export function savedBaseName(name: string): string {
   const extension = fileExtension(name);
-  return extension === '' || isKeptExtension(extension) ? fileNameWithoutExtension(name) : name;
+  if (extension !== '' && !isKeptExtension(extension)) return name;
+  if (extension !== '' && name.lastIndexOf('.') === 0) return DEFAULT_EXPORT_NAME;
+  return fileNameWithoutExtension(name);
+}
+
+/**
+ * The one rule for the names of saved exports: the file name saving writes for a base name and an
+ * extension, with "-n" before the suffix for the n-th file of the same name (0: none).
+ */
+export function savedFileName(baseName: string, extension: string, copy = 0): string {
+  const name = safeFilePart(baseName === '' ? DEFAULT_EXPORT_NAME : baseName);
+  return `${name}${copy > 0 ? `-${copy}` : ''}${safeExtensionSuffix(extension)}`;
+}
+
+const COPY_NUMBER = /^(.+)-([1-9]\d{0,8})$/;
+
+/**
+ * Whether a file name is one that saving writes (by `savedFileName`): sharing and opening accept
+ * exactly these, so a name whose cleaning would change it is refused.
+ */
+export function isSavedFileName(name: string): boolean {
+  const extension = fileExtension(name);
+  const suffix = safeExtensionSuffix(extension);
+  const forms: [string, string][] = [[name, '']];
+  if (suffix !== '' && name.endsWith(suffix)) forms.push([name.slice(0, -suffix.length), extension]);
+  return forms.some(([base, ext]) => {
+    if (savedFileName(base, ext) === name) return true;
+    const copy = COPY_NUMBER.exec(base);
+    return copy !== null && savedFileName(copy[1], ext, Number(copy[2])) === name;
+  });
 }
 
 /** True when the first 24 bytes, leading white space skipped, open a JSON object or array. */

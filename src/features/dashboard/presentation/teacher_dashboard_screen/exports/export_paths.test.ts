@@ -23,6 +23,12 @@ describe('export paths', () => {
     [`${EXPORTS}/Term\u009f1.pdf`, false],
     [`${EXPORTS}/what?.pdf`, false],
     [`${EXPORTS}/Term_1.pdf`, true],
+    // Names that saving never writes: cleaning would change them.
+    [`${EXPORTS}/.pdf`, false],
+    [`${EXPORTS}/ Report.pdf`, false],
+    [`${EXPORTS}/Class  Report.pdf`, false],
+    [`${EXPORTS}/Class\u00a0Report.pdf`, false],
+    [`${EXPORTS}/marks\u202Ecod.pdf`, false],
     [`${EXPORTS}/¡Año nuevo!.pdf`, true],
     ['/sdcard/Download/report.pdf', false],
     ['', false],
@@ -41,6 +47,8 @@ describe('export paths', () => {
     'tab\there\u0000.csv',
     'ab\uD800cd.pdf',
     '..',
+    '.pdf',
+    'x'.repeat(250),
     '',
   ])('a download saved from the link name %j may be shared and opened', async (linkName) => {
     const written = new Set<string>();
@@ -50,8 +58,10 @@ describe('export paths', () => {
       exists: async (path) => written.has(path),
       writeBytes: async (path) => void written.add(path),
     };
-    const path = await saveExportBytes(files, new Uint8Array([1]), fileExtension(linkName), savedBaseName(linkName));
-    expect(isAllowedExportPath(path, EXPORTS, TEMP)).toBe(true);
+    for (let copy = 0; copy < 3; copy += 1) {
+      const path = await saveExportBytes(files, new Uint8Array([1]), fileExtension(linkName), savedBaseName(linkName));
+      expect(isAllowedExportPath(path, EXPORTS, TEMP)).toBe(true);
+    }
   });
 
   it('works with the browser build folders too', () => {

@@ -1,10 +1,11 @@
 // Which files the history may hand to another app. A stored entry is outside input (preferences
 // can be edited, and an older app version may have written them), so its path must name a file
 // directly inside the app's export folder, or one of the app's own CSV files in the temporary
-// directory; and only documents of the kinds the reports produce are opened. A name passes only
-// when it keeps the rule saving follows, so every saved export can be shared and opened.
+// directory; and only documents of the kinds the reports produce are opened. A name passes
+// exactly when saving could have written it, so every saved export can be shared and opened and
+// nothing else can.
 
-import { hasUnsafeNameChar } from '@/features/dashboard/data/teacher_repository/export_names';
+import { isSavedFileName } from '@/features/dashboard/data/teacher_repository/export_names';
 
 export const PATH_REFUSED = 'This file is not one of the app\'s downloaded exports.';
 export const TYPE_REFUSED = 'Only PDF, Excel and CSV files can be opened.';
@@ -19,13 +20,12 @@ const OPENABLE_TYPES: Readonly<Record<string, string>> = Object.freeze({
   csv: 'text/csv',
 });
 
-/** The name of `path` when it lies directly in `folder` and is a plain file name; none otherwise. */
+/** The name of `path` when it lies directly in `folder` and is a name saving writes; none otherwise. */
 function nameInFolder(path: string, folder: string): string | null {
   const base = folder.replace(/\/+$/, '');
   if (base === '' || !path.startsWith(`${base}/`)) return null;
   const name = path.slice(base.length + 1);
-  if (name === '' || name.includes('/') || name === '.' || name === '..' || hasUnsafeNameChar(name)) return null;
-  return name;
+  return isSavedFileName(name) ? name : null;
 }
 
 /** Whether a history path may be shared or opened. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import type { TeacherHomeworkAttachmentModel } from '@/features/dashboard/data/teacher_models';
-import { TeacherDialog, _isLoadableImageUrl, argb, kitPalette, weighted } from '../kit';
+import { TeacherDialog, _loadableImageUrl, argb, kitPalette, weighted } from '../kit';
 import { _AttachmentFileRow } from './attachment_file_row';
 import { _isImageAttachment, attachmentLabel } from './attachment_rules';
 
@@ -52,12 +52,12 @@ interface AttachmentPreviewProps {
  */
 function AttachmentPreview({ attachment, label }: AttachmentPreviewProps) {
   const [failed, setFailed] = useState(false);
-  const image = _isImageAttachment(label, attachment.url) && _isLoadableImageUrl(attachment.url) && !failed;
-  if (!image) return <_AttachmentFileRow attachment={attachment} label={label} />;
+  const source = _isImageAttachment(label, attachment.url) ? _loadableImageUrl(attachment.url) : null;
+  if (source === null || failed) return <_AttachmentFileRow attachment={attachment} label={label} />;
   return (
     <View style={styles.card} testID="attachment-image-card">
       <Image
-        source={{ uri: attachment.url }}
+        source={{ uri: source }}
         resizeMode="cover"
         style={styles.image}
         accessibilityLabel={label}

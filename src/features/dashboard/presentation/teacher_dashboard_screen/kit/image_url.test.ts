@@ -1,24 +1,21 @@
-import { _isLoadableImageUrl } from './image_url';
+import { AppConfig } from '@/core/config/app_config';
+import { LINK_TABLE_ORIGIN, SERVER_LINK_CASES } from '@/core/network/testing/server_link_cases';
+import { _loadableImageUrl } from './image_url';
 
-describe('_isLoadableImageUrl', () => {
-  it.each<[string | null | undefined, boolean]>([
-    ['https://school.example/media/q/1.png', true],
-    ['http://127.0.0.1:8000/media/a.jpg', true],
-    ['HTTPS://school.example/a.png', true],
-    [null, false],
-    [undefined, false],
-    ['', false],
-    ['/media/a.png', false],
-    ['file:///data/user/0/app/files/a.png', false],
-    ['content://media/external/images/1', false],
-    ['data:image/png;base64,AAAA', false],
-    ['javascript:alert(1)', false],
-    ['https://', false],
-    ['https:///a.png', false],
-    [' https://school.example/a.png', false],
-    ['https://school.example/a b.png', false],
-    ['https://school.example/a.png\n', false],
-  ])('%p → %p', (url, loadable) => {
-    expect(_isLoadableImageUrl(url)).toBe(loadable);
+describe('_loadableImageUrl', () => {
+  let previous: readonly string[] = [];
+  beforeAll(() => {
+    previous = AppConfig.overrideBaseUrlsForTesting([LINK_TABLE_ORIGIN]);
+  });
+  afterAll(() => {
+    AppConfig.overrideBaseUrlsForTesting(previous);
+  });
+
+  it.each(SERVER_LINK_CASES)('reads %s as every server link is read', (_case, link, expected) => {
+    expect(_loadableImageUrl(link)).toBe(expected);
+  });
+
+  it.each([null, undefined])('loads nothing for %p', (url) => {
+    expect(_loadableImageUrl(url)).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
+import { resolveServerLink } from '@/core/network/server_link';
+
 /**
- * Whether an image address from server data may be loaded: only http and https addresses with a
- * host, and nothing with blanks or control characters in it. Local files, content and data
- * addresses are refused.
+ * The address an image from server data is loaded from, read as every server link is: an
+ * absolute http(s) address, or a path on the server resolved against its origin. Null for
+ * anything else (local files, content and data addresses, other hosts named without a scheme,
+ * blanks and control characters), which shows the fallback instead.
  */
-export function _isLoadableImageUrl(url: string | null | undefined): url is string {
-  if (url == null) return false;
-  // eslint-disable-next-line no-control-regex
-  if (/[\s\u0000-\u001f\u007f]/.test(url)) return false;
-  return /^https?:\/\/[^/?#\\]+/i.test(url);
+export function _loadableImageUrl(url: string | null | undefined): string | null {
+  return resolveServerLink(url);
 }

@@ -76,7 +76,7 @@ export { _ZoomableImageDialog } from './zoomable_image_dialog';
 export { clampPanOffset, clampZoomScale, doubleTapTargetScale, MAX_ZOOM, MIN_ZOOM } from './zoom_limits';
 export { _AttachmentImageFallback } from './attachment_image_fallback';
 export { _ServerImage } from './server_image';
-export { _isLoadableImageUrl } from './image_url';
+export { _loadableImageUrl } from './image_url';
 
 // List kit
 export { _AttendanceMessage } from './attendance_message';

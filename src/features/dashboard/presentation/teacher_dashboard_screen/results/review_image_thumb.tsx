@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { _ZoomableImageDialog, _isLoadableImageUrl, argb, kitPalette } from '../kit';
+import { _ZoomableImageDialog, _loadableImageUrl, argb, kitPalette } from '../kit';
 
-/** A 4:3 image of the review; a tap opens it zoomable. Only http(s) addresses are loaded. */
+/** A 4:3 image of the review; a tap opens it zoomable. Only http(s) addresses and server paths are loaded. */
 function ReviewImageThumb({ imageUrl, width }: { imageUrl: string; width?: number }) {
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
-  const loadable = _isLoadableImageUrl(imageUrl) && !failed;
+  const source = _loadableImageUrl(imageUrl);
   return (
     <>
       <Pressable
@@ -17,8 +17,8 @@ function ReviewImageThumb({ imageUrl, width }: { imageUrl: string; width?: numbe
         style={[styles.box, width !== undefined ? { width } : null]}
         testID="review-image-thumb"
       >
-        {loadable ? (
-          <Image source={{ uri: imageUrl }} resizeMode="cover" style={styles.image} onError={() => setFailed(true)} />
+        {source !== null && !failed ? (
+          <Image source={{ uri: source }} resizeMode="cover" style={styles.image} onError={() => setFailed(true)} />
         ) : (
           <View style={styles.fallback} testID="review-image-fallback">
             <MaterialIcons name="broken-image" size={24} color={argb(kitPalette.slate)} />
