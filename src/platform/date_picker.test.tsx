@@ -1,14 +1,18 @@
 import { render } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { TeacherDatePicker } from './date_picker';
+import { describeAndroidDatePickerCases } from './date_picker.cases';
+import { openMaterialDateDialog, type MaterialDateDialog, type MaterialDateDialogArgs } from './testing/material_date_dialog_fake';
 
 const open = DateTimePickerAndroid.open as jest.Mock;
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
 describe('TeacherDatePicker on Android', () => {
-  beforeEach(() => open.mockClear());
+  beforeEach(() => open.mockReset());
 
   it('opens the dialog once per showing, bounded to the window, and answers with the local day', () => {
+    const dialogs: MaterialDateDialog[] = [];
+    open.mockImplementation((args: MaterialDateDialogArgs) => dialogs.push(openMaterialDateDialog(args)));
     const onConfirm = jest.fn();
     const onDismiss = jest.fn();
     const props = { value: day(2027, 2, 1), firstDate: day(2026, 1, 1), lastDate: day(2026, 12, 31, 17), onConfirm, onDismiss };
@@ -18,14 +22,19 @@ describe('TeacherDatePicker on Android', () => {
     view.rerender(<TeacherDatePicker visible {...props} />);
     view.rerender(<TeacherDatePicker visible {...props} onConfirm={onConfirm} />);
     expect(open).toHaveBeenCalledTimes(1);
-    const args = open.mock.calls[0][0];
-    expect(args.value).toEqual(day(2026, 12, 31));
-    expect(args.minimumDate).toEqual(day(2026, 1, 1));
-    expect(args.maximumDate).toEqual(day(2026, 12, 31));
+    const [dialog] = dialogs;
+    expect(dialog.selectedDay).toBe('2026-12-31');
+    expect([dialog.canPick('2025-12-31'), dialog.canPick('2026-01-01'), dialog.canPick('2027-01-01')]).toEqual([false, true, false]);
 
-    args.onValueChange({ type: 'set' }, day(2026, 4, 9, 13));
+    dialog.pick('2026-04-09');
     expect(onConfirm).toHaveBeenCalledWith(day(2026, 4, 9));
-    args.onDismiss();
+
+    view.rerender(<TeacherDatePicker visible={false} {...props} />);
+    view.rerender(<TeacherDatePicker visible {...props} />);
+    expect(open).toHaveBeenCalledTimes(2);
+    dialogs[1].dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describeAndroidDatePickerCases();

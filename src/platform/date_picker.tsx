@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { clampPickerDay, startOfLocalDay, type TeacherDatePickerProps } from './date_picker_types';
+import { clampPickerDay, type TeacherDatePickerProps } from './date_picker_types';
+import { dialogDayOf, localDayOf, MATERIAL_DIALOG_TIME_ZONE } from './material_dialog_days';
 
 export type { TeacherDatePickerProps } from './date_picker_types';
 
 /**
  * Android: the platform's Material date dialog. It is opened imperatively each time `visible`
- * turns true and answers through the callbacks; nothing is drawn in the tree.
+ * turns true and answers through the callbacks; nothing is drawn in the tree. The dialog counts
+ * days in UTC, so the local days go across as UTC midnights, its window ends are taken in UTC, and
+ * its answer's UTC day comes back as the local day.
  */
 export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfirm, onDismiss }: TeacherDatePickerProps) {
   const callbacks = useRef({ onConfirm, onDismiss });
@@ -19,10 +22,11 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
     DateTimePickerAndroid.open({
       mode: 'date',
       design: 'material',
-      value: clampPickerDay(value, firstDate, lastDate),
-      minimumDate: startOfLocalDay(firstDate),
-      maximumDate: startOfLocalDay(lastDate),
-      onValueChange: (_event, date) => callbacks.current.onConfirm(startOfLocalDay(date)),
+      timeZoneName: MATERIAL_DIALOG_TIME_ZONE,
+      value: dialogDayOf(clampPickerDay(value, firstDate, lastDate)),
+      minimumDate: dialogDayOf(firstDate),
+      maximumDate: dialogDayOf(lastDate),
+      onValueChange: (_event, date) => callbacks.current.onConfirm(localDayOf(date)),
       onDismiss: () => callbacks.current.onDismiss(),
     });
     // Opened once per showing; the window and first day are read when it opens.

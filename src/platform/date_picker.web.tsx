@@ -12,8 +12,9 @@ registerTranslation('en', en);
 
 /**
  * Web: a Material calendar in a modal, bounded to the same window as on Android. The calendar's
- * card is held to the window and scrolls within itself, so every day can be reached on a short
- * window and the wheel never reaches the page behind it.
+ * card is as tall as the calendar while the window has room; on a short window it stops clear of
+ * the window's edges and scrolls within itself, so every day can be reached and the wheel never
+ * reaches the page behind it.
  */
 export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfirm, onDismiss }: TeacherDatePickerProps) {
   const { colors } = useTheme();
