@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
 import { AppConfig } from '../config/app_config';
 import { ApiException } from '../errors/api_exception';
 import { MemorySecureKeyValueStore } from '../storage/memory_secure_store';
@@ -446,7 +447,7 @@ describe('a write answered by a page that is not the server\'s', () => {
   const ATTENDANCE = '/api/mobile/teacher/attendance/';
   type Reply = [status: number, contentType: string | null, body: string];
 
-  function reply(response: import('node:http').ServerResponse, [status, contentType, body]: Reply): void {
+  function reply(response: ServerResponse, [status, contentType, body]: Reply): void {
     response.writeHead(status, contentType === null ? {} : { 'Content-Type': contentType });
     response.end(body);
   }
