@@ -177,6 +177,40 @@ test.describe('attendance register', () => {
     await expect(pageBar(page)).toContainText('0 changed');
   });
 
+  test('a save answered 200 by a network\'s sign-in page fails and keeps the marks; the next save stores them', async ({ page }) => {
+    const register = await firstRegister();
+    const token = await apiToken();
+    const stored = async () => {
+      const marks = (await apiGet(token, `attendance/?class_id=${register.classId}&date=${localWireDate()}&page=1&page_size=25`)).rows as Row[];
+      const byStudent = new Map(marks.map((m) => [Number(m.student_id), String(m.status)]));
+      return register.students.map((s) => byStudent.get(s.studentId));
+    };
+    const before = await stored();
+    await signIn(page);
+    await openRegister(page, register);
+    await page.getByRole('button', { name: 'All Late' }).click();
+    const changed = `${changedByBulk(register, 'LATE')} changed`;
+    await expect(pageBar(page)).toContainText(changed);
+
+    await addFault({ method: 'POST', path: `${T}/attendance/`, kind: 'html', status: 200, times: 1 });
+    await clearRequests();
+    await saveButton(page).click();
+    await expect(snack(page, 'Attendance save failed: Unexpected response from server.')).toBeVisible();
+    await expect(pageBar(page)).toContainText(changed);
+    await expect(segment(studentRow(page, register.students[0].id), 'Late')).toBeChecked();
+    expect((await attendancePosts()).map((r) => r.status)).toEqual([200]);
+    expect(await stored()).toEqual(before);
+
+    await saveButton(page).click();
+    await expect(snack(page, `Attendance saved: 0 present, 0 absent, ${register.students.length} late, 0 unmarked.`)).toBeVisible();
+    await expect(pageBar(page)).toContainText('0 changed');
+    const posts = await attendancePosts();
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toEqual(posts[0].body);
+    expect((posts[1].body as { rows: Row[] }).rows).toHaveLength(changedByBulk(register, 'LATE'));
+    expect(await stored()).toEqual(register.students.map(() => 'LATE'));
+  });
+
   test('a date picked in the calendar drops unsaved marks and reads that date; closing the calendar changes nothing', async ({ page }) => {
     const register = await firstRegister();
     await signIn(page);

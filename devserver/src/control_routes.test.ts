@@ -28,6 +28,7 @@ describe('with test controls', () => {
     it.each([
       ['an HTML page with 502 by default', { kind: 'html' }, 502, 'text/html', /^<!DOCTYPE html>/],
       ['an HTML page with the given status', { kind: 'html', status: 503 }, 503, 'text/html', /<title>503/],
+      ['a network sign-in page with a success status', { kind: 'html', status: 200 }, 200, 'text/html', /<title>Sign in to the network</],
       ['a status with a JSON body', { kind: 'status', status: 500, body: { detail: 'Boom.' } }, 500, 'application/json', /^\{"detail":"Boom\."\}$/],
       ['a status with no body', { kind: 'status', status: 401 }, 401, undefined, /^$/],
     ])('answers %s', async (_name, fault, status, type, body) => {

@@ -1,4 +1,5 @@
-// Fault switches: per-route delays, dropped connections, HTML error pages and canned statuses.
+// Fault switches: per-route delays, dropped connections, HTML error pages (a network's sign-in
+// page with a 2xx status) and canned statuses.
 
 export type FaultKind = 'delay' | 'drop' | 'html' | 'status';
 

@@ -36,6 +36,15 @@ function errorPage(status: number): string {
   );
 }
 
+/** A network's sign-in page, answered in the server's place with a success status; nothing reaches the server. */
+function networkSignInPage(): string {
+  return (
+    `<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>Sign in to the network</title></head>` +
+    `<body><h1>Sign in to the network</h1><form method="post" action="/portal/login">` +
+    `<input name="voucher"><button>Connect</button></form></body></html>\n`
+  );
+}
+
 /** Answers a request the way the fault says; false when the fault lets it through. */
 function answerFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, state: DevServerState): boolean {
   switch (fault.kind) {
@@ -46,7 +55,8 @@ function answerFault(fault: Fault, request: FastifyRequest, reply: FastifyReply,
       return true;
     case 'html': {
       const status = fault.status ?? 502;
-      reply.code(status).type('text/html; charset=utf-8').send(errorPage(status));
+      const page = status < 300 ? networkSignInPage() : errorPage(status);
+      reply.code(status).type('text/html; charset=utf-8').send(page);
       return true;
     }
     case 'status': {

@@ -1,9 +1,17 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
 import { AppConfig } from '../config/app_config';
 import { ApiException } from '../errors/api_exception';
 import { MemorySecureKeyValueStore } from '../storage/memory_secure_store';
 import { SecureStorageService } from '../storage/secure_storage_service';
-import { ApiClient, failureTexts, mapHttpFailure, redirectKeepsAuthorization, requestTimeouts } from './api_client';
+import {
+  ApiClient,
+  failureTexts,
+  mapHttpFailure,
+  redirectKeepsAuthorization,
+  requestTimeouts,
+  type WriteRequest,
+} from './api_client';
 import { walkCandidateUrls } from './candidate_urls';
 import type { HttpRequest } from './http_types';
 import { closedOrigin, delay, fullQueueOrigin, sendJson, startLocalServer, type LocalServer } from './testing/local_server';
@@ -429,5 +437,89 @@ describe('failure mapping over real answers', () => {
     const own = new ApiException('Unable to login.');
     expect(client.handleHttpException(own)).toBe(own);
     expect(client.handleHttpException(new TypeError('x')).message).toBe(failureTexts.somethingWentWrong);
+  });
+});
+
+describe('a write answered by a page that is not the server\'s', () => {
+  const PAGE =
+    '<!DOCTYPE html>\n<html><head><title>Sign in to the network</title></head>' +
+    '<body><form action="/portal/login"><input name="voucher"></form></body></html>\n';
+  const ATTENDANCE = '/api/mobile/teacher/attendance/';
+  type Reply = [status: number, contentType: string | null, body: string];
+
+  function reply(response: ServerResponse, [status, contentType, body]: Reply): void {
+    response.writeHead(status, contentType === null ? {} : { 'Content-Type': contentType });
+    response.end(body);
+  }
+
+  // [shape, request, the content type it goes out with]
+  const shapes: [string, (url: string) => WriteRequest, RegExp | undefined][] = [
+    ['a JSON post', (url) => ({ method: 'POST', url, data: { class_id: 4, rows: [] } }), /^application\/json/],
+    [
+      'a multipart patch',
+      (url) => {
+        const form = new FormData();
+        form.append('title', 'Fractions');
+        form.append('files', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'figure.png');
+        return { method: 'PATCH', url, data: form };
+      },
+      /^multipart\/form-data; boundary=/,
+    ],
+    ['a delete', (url) => ({ method: 'DELETE', url }), undefined],
+  ];
+
+  // [case, answer, accepted, the data an accepted answer delivers]
+  const answers: [string, Reply, boolean, unknown][] = [
+    ['an HTML page with 200', [200, 'text/html; charset=utf-8', PAGE], false, undefined],
+    ['an HTML page with 201', [201, 'text/html', PAGE], false, undefined],
+    ['an HTML page with 204, which carries no body', [204, 'text/html', PAGE], true, null],
+    ['a text/html label on an empty body', [200, 'text/html; charset=utf-8', ''], true, null],
+    ['a text/html label on a text that is not JSON', [200, 'TEXT/HTML', 'Please sign in to use this network.'], false, undefined],
+    ['a text/html label on a JSON body', [200, 'text/html', '{"saved": true}'], true, { saved: true }],
+    ['"<" under a JSON label', [200, 'application/json', '<'], false, undefined],
+    ['a page after blank lines under a plain-text label', [200, 'text/plain', '\r\n  \n<html><body>Log in</body></html>'], false, undefined],
+    ['a page without a content type', [200, null, '<html></html>'], false, undefined],
+    ['an empty body', [200, null, ''], true, null],
+    ['a JSON body', [200, 'application/json', '{"id": 7}'], true, { id: 7 }],
+    ['a JSON body with 201', [201, 'application/json; charset=utf-8', '{"id": 7}'], true, { id: 7 }],
+  ];
+
+  const table = answers.flatMap(([answer, replyWith, accepted, data]) =>
+    shapes.map(([shape, build, sentType]) => [`${shape} answered by ${answer}`, build, sentType, replyWith, accepted, data] as const),
+  );
+
+  it.each(table)('%s', async (_name, build, sentType, replyWith, accepted, data) => {
+    const server = await serve((_r, response) => reply(response, replyWith));
+    const { client } = await clientFor([server.origin]);
+    const request = { ...build(`${server.origin}${ATTENDANCE}`), flags: { requiresAuth: true }, timeouts: FAST };
+    const outcome = client.write(request);
+    if (accepted) {
+      const answer = await outcome;
+      expect([answer.status, answer.data]).toEqual([replyWith[0], data]);
+    } else {
+      const error = await errorOf(outcome);
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toEqual(new ApiException(failureTexts.unexpectedResponse));
+      expect(client.handleHttpException(error)).toBe(error);
+    }
+    expect(server.requests.map((r) => [r.method, r.headers.authorization])).toEqual([[request.method, 'Bearer old']]);
+    if (sentType) expect(server.requests[0].headers['content-type']).toMatch(sentType);
+    else expect(server.requests[0].headers['content-type']).toBeUndefined();
+  });
+
+  it('is not sent on to the next server: something answered', async () => {
+    const portal = await serve((_r, response) => reply(response, [200, 'text/html', PAGE]));
+    const second = await serve((_r, response) => sendJson(response, 200, { saved: true }));
+    const { client } = await clientFor([portal.origin, second.origin]);
+    const error = await errorOf(
+      walkCandidateUrls(
+        AppConfig.teacherAttendanceUrls,
+        { fallbackText: 'Unable to save attendance.', mapFailure: mapHttpFailure, isWrite: true },
+        (url) => client.write({ method: 'POST', url, data: { rows: [] }, flags: { requiresAuth: true }, timeouts: FAST }),
+      ),
+    );
+    expect(error).toEqual(new ApiException(failureTexts.unexpectedResponse));
+    expect(portal.requestsTo(ATTENDANCE)).toHaveLength(1);
+    expect(second.requests).toHaveLength(0);
   });
 });

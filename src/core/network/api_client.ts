@@ -6,12 +6,12 @@ import type { ApiException } from '../errors/api_exception';
 import { secureStorageProvider, type SecureStorageService } from '../storage/secure_storage_service';
 import { AxiosTransport } from './axios_transport';
 import type { CacheSyncStatus } from './cache_sync_status';
-import { EMPTY_RESPONSE, mapAnyFailure } from './failure_mapping';
+import { EMPTY_RESPONSE, failureTexts, mapAnyFailure, UNEXPECTED_RESPONSE } from './failure_mapping';
 import { HttpClient } from './http_client';
-import { isHttpFailure, isNetworkFailure, type HttpRequest, type HttpResponse } from './http_types';
+import { isHttpFailure, isNetworkFailure, type HttpMethod, type HttpRequest, type HttpResponse } from './http_types';
 import { JsonGetCache, type CachedJsonRequest } from './json_get_cache';
 import { requestTimeouts } from './request_timeouts';
-import { isJsonMap, type JsonMap } from './response_body';
+import { isHtmlPage, isJsonMap, type JsonMap } from './response_body';
 import { isTrustedOrigin } from './trusted_origins';
 import { parseUrl } from './url_parts';
 
@@ -20,13 +20,18 @@ export interface ApiClientOptions {
   now?: () => number;
 }
 
+/** A request that changes something on the server: every method but GET. */
+export interface WriteRequest extends HttpRequest {
+  method: Exclude<HttpMethod, 'GET'>;
+}
+
 const DEFAULT_HEADERS = Object.freeze({ Accept: 'application/json', 'Content-Type': 'application/json' });
 const MAX_REDIRECTS = 5;
 
 /** A JSON answer that is not an object where one is expected. */
 export class UnexpectedResponseError extends Error {
   constructor() {
-    super('Unexpected response from server.');
+    super(failureTexts.unexpectedResponse);
     this.name = 'UnexpectedResponseError';
     Object.setPrototypeOf(this, UnexpectedResponseError.prototype);
   }
@@ -105,6 +110,21 @@ export class ApiClient {
   }
   get staleServeCount(): number {
     return this._cache.staleServeCount;
+  }
+
+  // ---- writes ----
+
+  /**
+   * Sends a write: a post, patch, put or delete, with a JSON body, a multipart body or none. A
+   * 2xx answer that is an HTML page came from something other than the server (a network's
+   * sign-in page, a proxy) and saved nothing: the write fails with the text a read answered that
+   * way gives. That is not an HTTP failure, so a candidate walk ends there and no other server
+   * gets the write. An empty or JSON answer is delivered as it came.
+   */
+  async write(request: WriteRequest): Promise<HttpResponse> {
+    const response = await this.httpClient.request(request);
+    if (isHtmlPage(response)) throw UNEXPECTED_RESPONSE;
+    return response;
   }
 
   // ---- failures ----

@@ -14,6 +14,7 @@ export const failureTexts = Object.freeze({
   somethingWentWrong: 'Something went wrong. Please try again.',
   serverError: 'Server is not responding properly. Cached teacher data may still be shown if available.',
   emptyResponse: 'Empty response from server.',
+  unexpectedResponse: 'Unexpected response from server.',
 });
 
 // The texts without a status are shared instances.
@@ -21,6 +22,7 @@ const TIMED_OUT = new ApiException(failureTexts.timedOut);
 const UNABLE_TO_CONNECT = new ApiException(failureTexts.unableToConnect);
 const SOMETHING_WENT_WRONG = new ApiException(failureTexts.somethingWentWrong);
 export const EMPTY_RESPONSE = new ApiException(failureTexts.emptyResponse);
+export const UNEXPECTED_RESPONSE = new ApiException(failureTexts.unexpectedResponse);
 
 const MESSAGE_KEYS = ['detail', 'message', 'error'] as const;
 

@@ -35,3 +35,20 @@ export function toArrayBuffer(raw: unknown): ArrayBuffer {
   }
   return new ArrayBuffer(0);
 }
+
+/** The media type of a content-type header, lower case and without its parameters. */
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * Whether a decoded answer is an HTML page rather than the server's own answer: a body that is
+ * not JSON and starts with "<" (after blanks) or is labelled "text/html". A JSON body is the
+ * server's whatever its label, and no body is never a page: frameworks label an empty answer
+ * "text/html" by default, and a 204 carries no body at all.
+ */
+export function isHtmlPage(response: { data: unknown; headers: Readonly<Record<string, string>> }): boolean {
+  const body = response.data;
+  if (typeof body !== 'string' || body.trim() === '') return false;
+  return body.trimStart().startsWith('<') || mediaType(response.headers['content-type']) === 'text/html';
+}

@@ -2,6 +2,7 @@
 import { call, signIn, startTestServer } from '../../../../devserver/src/test_client';
 import type { RunningDevServer } from '../../../../devserver/src/server';
 import { AppConfig } from '@/core/config/app_config';
+import { ApiException } from '@/core/errors/api_exception';
 import { ApiClient } from '@/core/network/api_client';
 import { MemorySecureKeyValueStore } from '@/core/storage/memory_secure_store';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SecureStorageService } from '@/core/storage/secure_storage_service';
@@ -272,5 +273,14 @@ describe('AuthRepository.changePassword', () => {
   it('fails with the server text', async () => {
     const { repository } = await storedSession('teacher');
     await expect(repository.changePassword('nope', 'new-secret-1', 'new-secret-1')).rejects.toThrow('Current password is incorrect.');
+  });
+
+  it('answered 200 by a network\'s sign-in page fails and the password stays as it was', async () => {
+    const { repository } = await storedSession('teacher');
+    await fault({ path: '/api/mobile/auth/password/', kind: 'html', status: 200, times: 1 });
+    const error = await repository.changePassword('teacher123', 'new-secret-1', 'new-secret-1').catch((e: unknown) => e);
+    expect(error).toEqual(new ApiException('Unexpected response from server.'));
+    expect((await requests('/api/mobile/auth/password/')).map((r) => r.status)).toEqual([200]);
+    expect((await call(server.url, 'POST', LOGIN, { body: { username: 'teacher', password: 'teacher123' } })).status).toBe(200);
   });
 });

@@ -69,7 +69,10 @@ export class AuthRepository implements SignInRepository {
     await this._endSession(this._storage.generation);
   }
 
-  /** Changes the password; the stored tokens stay as they are. */
+  /**
+   * Changes the password; the stored tokens stay as they are. An answer that is an HTML page
+   * (a network's sign-in page) changed nothing and fails (`ApiClient.write`).
+   */
   async changePassword(currentPassword: string, newPassword: string, confirmPassword: string): Promise<void> {
     await walkCandidateUrls(
       AppConfig.changePasswordUrls,
@@ -80,7 +83,7 @@ export class AuthRepository implements SignInRepository {
         isWrite: true,
       },
       (url) =>
-        this._apiClient.httpClient.request({
+        this._apiClient.write({
           method: 'POST',
           url,
           data: { current_password: currentPassword, new_password: newPassword, confirm_password: confirmPassword },

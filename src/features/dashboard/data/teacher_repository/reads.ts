@@ -3,7 +3,7 @@
 
 import { AppConfig } from '@/core/config/app_config';
 import { ApiException } from '@/core/errors/api_exception';
-import { requestTimeouts, UnexpectedResponseError, type JsonMap } from '@/core/network/api_client';
+import { failureTexts, requestTimeouts, UnexpectedResponseError, type JsonMap } from '@/core/network/api_client';
 import { walkCandidateUrls } from '@/core/network/candidate_urls';
 import {
   TeacherAcademicYearModel,
@@ -49,7 +49,7 @@ import {
 } from './query_params';
 
 /** The text of a read whose answer is not the JSON object it should be. */
-export const UNEXPECTED_ANSWER_TEXT = 'Unexpected response from server.';
+export const UNEXPECTED_ANSWER_TEXT = failureTexts.unexpectedResponse;
 
 /** Page size of the walks that read every class or exam. */
 export const WALK_PAGE_SIZE = 100;

@@ -2,9 +2,11 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { call } from '../../../../../devserver/src/test_client';
+import { ApiException } from '@/core/errors/api_exception';
 import { DevServerHarness, failureOf, removeDirectory, tempDirectory } from './testing/dev_server_harness';
 import { seededIds, type SeededIds } from './testing/seeded_ids';
 import type { TeacherPayload } from './payload';
+import { UNEXPECTED_ANSWER_TEXT } from './reads';
 
 const T = '/api/mobile/teacher';
 const harness = new DevServerHarness();
@@ -144,6 +146,21 @@ describe('homework with photos', () => {
     expect(error.message).toContain('gone.jpg');
     expect(await harness.requests(`${T}/assignments/`)).toHaveLength(0);
     expect(cleared).not.toHaveBeenCalled();
+  });
+
+  it('answered 200 by a network\'s sign-in page fails, saves nothing and drops nothing', async () => {
+    const titles = async () =>
+      ((await harness.get(`${T}/assignments/?page_size=100`)) as { results: { title: string }[] }).results.map((h) => h.title);
+    const before = await titles();
+    await harness.fault({ method: 'POST', path: `${T}/assignments/`, kind: 'html', status: 200, times: 1 });
+    const { repository, client } = await harness.repository();
+    const cleared = jest.spyOn(client, 'clearGetCache');
+    const error = await failureOf(repository.createAssignment(homeworkPayload({ title: 'Portal', _attachment_paths: [scan] })));
+    expect(error).toEqual(new ApiException(UNEXPECTED_ANSWER_TEXT));
+    expect(cleared).not.toHaveBeenCalled();
+    const logged = (await harness.requests(`${T}/assignments/`)).filter((r) => r.method === 'POST');
+    expect(logged.map((r) => [r.status, r.headers['content-type']?.split(';')[0]])).toEqual([[200, 'multipart/form-data']]);
+    expect(await titles()).toEqual(before);
   });
 
   it('after an expired token the upload is sent again, files and all', async () => {

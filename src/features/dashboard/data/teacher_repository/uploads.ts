@@ -2,7 +2,6 @@
 // a file they are JSON writes; with one, a multipart body built anew for every candidate URL.
 
 import { AppConfig } from '@/core/config/app_config';
-import type { HttpMethod } from '@/core/network/http_types';
 import type { RepositoryContext } from './context';
 import {
   attachmentPathsFromPayload,
@@ -42,12 +41,12 @@ function multipartFirst(
   ctx: RepositoryContext,
   candidates: readonly string[],
   fallbackText: string,
-  method: HttpMethod,
+  method: 'POST' | 'PATCH',
   build: () => Promise<FormData>,
   onSendProgress?: SendProgress,
 ): Promise<void> {
   return writeFirst(ctx, candidates, fallbackText, async (url) =>
-    ctx.client.httpClient.request({
+    ctx.client.write({
       method,
       url,
       data: await build(),

@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/app_config';
 import { DevServerHarness, failureOf } from './testing/dev_server_harness';
 import { seededIds, type SeededIds } from './testing/seeded_ids';
 import type { TeacherRepository } from './teacher_repository';
+import { UNEXPECTED_ANSWER_TEXT } from './reads';
 import { REVIEW_UPDATE_FAILED } from './writes';
 
 const T = '/api/mobile/teacher';
@@ -151,21 +152,42 @@ describe('the review update', () => {
     expect(review.questions.find((q) => q.id === ids.reviewQuestionId)?.selectedOptionId).toBe(ids.reviewOptionId);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an empty body', { kind: 'status', status: 200 }],
-    ['a list', { kind: 'status', status: 200, body: [] }],
-    ['an HTML page', { kind: 'html', status: 200 }],
-  ])('answered by %s fails and drops nothing', async (_case, fault) => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty body', { kind: 'status', status: 200 }, REVIEW_UPDATE_FAILED],
+    ['a list', { kind: 'status', status: 200, body: [] }, REVIEW_UPDATE_FAILED],
+    ['an HTML page', { kind: 'html', status: 200 }, UNEXPECTED_ANSWER_TEXT],
+  ])('answered by %s fails and drops nothing', async (_case, fault, text) => {
     await harness.fault({ method: 'PATCH', path: `${T}/submissions/${ids.submittedAttemptId}/review/`, times: 1, ...fault } as Parameters<typeof harness.fault>[0]);
     const { repository, client } = await harness.repository();
     const cleared = jest.spyOn(client, 'clearGetCache');
     const error = await failureOf(repository.updateSubmissionReview(ids.submittedAttemptId, []));
-    expect(error).toEqual(new ApiException(REVIEW_UPDATE_FAILED));
+    expect(error).toEqual(new ApiException(text));
     expect(cleared).not.toHaveBeenCalled();
   });
 });
 
 describe('failed writes', () => {
+  // [write, method, path, a read of what the write would change]
+  it.each<[string, Write, string, (i: SeededIds) => string, (i: SeededIds) => string]>([
+    [
+      'markAttendance',
+      (r, i) => r.markAttendance(i.classId, '2025-03-05', [{ academic_session_id: i.enrolmentId, student_id: i.studentId, status: 'ABSENT', note: '' }]),
+      'POST', () => '/attendance/', (i) => `/attendance/?class_id=${i.classId}&date=2025-03-05`,
+    ],
+    ['deleteExam', (r, i) => r.deleteExam(i.examId), 'DELETE', (i) => `/exams/${i.examId}/`, () => '/exams/?page=1&page_size=100'],
+    ['publishResults', (r, i) => r.publishResults(i.examId), 'POST', (i) => `/results/${i.examId}/publish/`, () => '/results/?page=1&page_size=100'],
+  ])('%s answered 200 by a network\'s sign-in page fails, drops nothing and saves nothing', async (_case, write, method, path, readBack) => {
+    const before = await harness.get(`${T}${readBack(ids)}`);
+    await harness.fault({ method, path: `${T}${path(ids)}`, kind: 'html', status: 200 });
+    const { repository, client } = await harness.repository();
+    const cleared = jest.spyOn(client, 'clearGetCache');
+    expect(await failureOf(write(repository, ids))).toEqual(new ApiException(UNEXPECTED_ANSWER_TEXT));
+    expect(cleared).not.toHaveBeenCalled();
+    const writes = (await harness.requests(`${T}${path(ids)}`)).filter((r) => r.method === method);
+    expect(writes.map((r) => r.status)).toEqual([200]);
+    expect(await harness.get(`${T}${readBack(ids)}`)).toEqual(before);
+  });
+
   it('maps an error answer, the server\'s detail first, and drops nothing', async () => {
     const { repository, client } = await harness.repository();
     const cleared = jest.spyOn(client, 'clearGetCache');

@@ -3,9 +3,9 @@
 
 import { AppConfig } from '@/core/config/app_config';
 import { ApiException } from '@/core/errors/api_exception';
-import type { JsonMap } from '@/core/network/api_client';
+import type { JsonMap, WriteRequest } from '@/core/network/api_client';
 import { walkCandidateUrls } from '@/core/network/candidate_urls';
-import type { HttpMethod, HttpRequest, HttpResponse } from '@/core/network/http_types';
+import type { HttpResponse } from '@/core/network/http_types';
 import { isJsonMap } from '@/core/network/response_body';
 import { TeacherSubmissionReviewModel } from '../teacher_models';
 import type { RepositoryContext } from './context';
@@ -47,7 +47,10 @@ export function dropCaches(ctx: RepositoryContext, patterns: readonly string[]):
   for (const pattern of patterns) ctx.client.clearGetCache(pattern);
 }
 
-/** A write over the candidate URLs; its answer is not read. */
+/**
+ * A write over the candidate URLs. Its answer is not read beyond the client's refusal of an HTML
+ * page (`ApiClient.write`).
+ */
 export async function writeFirst(
   ctx: RepositoryContext,
   candidates: readonly string[],
@@ -61,10 +64,15 @@ export async function writeFirst(
   );
 }
 
-function send(ctx: RepositoryContext, method: HttpMethod, url: string, data?: unknown): Promise<HttpResponse> {
-  const request: HttpRequest = { method, url, flags: { requiresAuth: true } };
+function send(
+  ctx: RepositoryContext,
+  method: WriteRequest['method'],
+  url: string,
+  data?: unknown,
+): Promise<HttpResponse> {
+  const request: WriteRequest = { method, url, flags: { requiresAuth: true } };
   if (data !== undefined) request.data = data;
-  return ctx.client.httpClient.request(request);
+  return ctx.client.write(request);
 }
 
 export function postFirst(ctx: RepositoryContext, candidates: readonly string[], body: unknown, fallbackText: string) {
