@@ -104,4 +104,40 @@ test.describe('classes and students', () => {
     await expect(page.getByText('Select a class', { exact: true })).toBeVisible();
     await expect(page.getByTestId(/^student-tile-/)).toHaveCount(0);
   });
+
+  test('after switching the session and back, students are read only for classes of the session asked for', async ({ page }) => {
+    const sessions = (await apiGet('academic-years/')).items as Row[];
+    const active = sessions.find((s) => s.is_active === true)!;
+    const classesBySession = new Map<string, string[]>();
+    for (const session of sessions) {
+      const answer = await apiGet(`classes/?academic_year_id=${String(session.id)}&page=1&page_size=100`);
+      classesBySession.set(String(session.id), (answer.results as Row[]).map((c) => String(c.id)));
+    }
+    const other = sessions.find((s) => s.id !== active.id && classesBySession.get(String(s.id))!.length > 0)!;
+
+    await signIn(page);
+    await openBatches(page);
+    await expect(page.getByTestId(/^student-tile-/).first()).toBeVisible();
+
+    const selector = page.getByTestId('academic-year-selector');
+    const pick = async (session: Row) => {
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await selector.click();
+      await page.getByTestId(`academic-year-${String(session.id)}`).click();
+      await expect(selector).toContainText(String(session.name));
+      await expect(checkOf(page, classesBySession.get(String(session.id))![0])).toBeVisible();
+      await expect(page.getByTestId(/^student-tile-/).first()).toBeVisible();
+    };
+    await pick(other);
+    await pick(active);
+    // Retries of a refused read would follow within seconds.
+    await page.waitForTimeout(3000);
+
+    const reads = await requestsTo(/\/classes\/\d+\/students\/$/);
+    expect(reads.length).toBeGreaterThan(0);
+    const strays = reads
+      .map((r) => ({ classId: /\/classes\/(\d+)\//.exec(r.path)![1], session: r.query.academic_year_id }))
+      .filter((r) => !(classesBySession.get(r.session) ?? []).includes(r.classId));
+    expect(strays).toEqual([]);
+  });
 });

@@ -84,3 +84,46 @@ test.describe('screens at the edges of their layouts', () => {
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Settings');
   });
 });
+
+test.describe('the bottom bar on a phone', () => {
+  test('a control focused or scrolled into view lands whole above the bottom bar', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await signIn(page);
+    await page.getByTestId('teacher-nav-Menu').click();
+    await page.getByTestId('teacher-menu-Submissions').click();
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Submissions');
+    const tiles = page.locator('[data-testid^="attempt-tile-"]');
+    await expect(tiles.first()).toBeVisible();
+    const scroll = page.getByTestId('dashboard-scroll');
+    const barTop = (await box(page.getByTestId('teacher-bottom-bar'))).y;
+    const toTop = () => scroll.evaluate((node) => void (node.scrollTop = 0));
+    const clearOfBar = async (target: Locator) => {
+      const rect = await box(target);
+      expect(rect.y).toBeGreaterThanOrEqual(0);
+      expect(rect.y + rect.height).toBeLessThanOrEqual(barTop);
+    };
+
+    // Tab on from the status choice: every control it reaches in the page shows above the bar.
+    await toTop();
+    await page.getByTestId('attempts-status-all').focus();
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      const focused = page.locator(':focus');
+      if (!(await focused.evaluate((node, list) => list!.contains(node), await scroll.elementHandle()))) continue;
+      await clearOfBar(focused);
+    }
+
+    // Far down the page: a tile's reset button, brought up by focus and by scrollIntoView.
+    const resetOf = (tile: Locator) => tile.getByRole('button', { name: 'Reset', exact: true });
+    for (const target of [resetOf(tiles.nth(2)), resetOf(tiles.last())]) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await toTop();
+      await target.focus();
+      await expect(target).toBeFocused();
+      await clearOfBar(target);
+      await toTop();
+      await target.evaluate((node) => node.scrollIntoView({ block: 'nearest' }));
+      await clearOfBar(target);
+    }
+  });
+});

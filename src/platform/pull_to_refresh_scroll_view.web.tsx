@@ -53,6 +53,7 @@ export function PullToRefreshScrollView({
   onScrollOffset,
   color = DEFAULT_COLOR,
   indicatorOffset = 0,
+  bottomCover = 0,
   testID,
   ref,
 }: PullToRefreshScrollViewProps) {
@@ -94,6 +95,16 @@ export function PullToRefreshScrollView({
       onRelease: () => void runRef.current(),
     });
   }, [indicator, busy]);
+
+  // Focus and scrollIntoView keep the scroll padding clear, so what they bring up stays above the bar.
+  useEffect(() => {
+    const node = (scrollRef.current as unknown as ScrollableHandle | null)?.getScrollableNode?.();
+    if (!node) return undefined;
+    node.style.scrollPaddingBottom = `${Math.max(0, bottomCover)}px`;
+    return () => {
+      node.style.scrollPaddingBottom = '';
+    };
+  }, [bottomCover]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -23,6 +23,11 @@ export interface PullToRefreshScrollViewProps {
   color?: string;
   /** How far below the top edge the indicator rests while refreshing. */
   indicatorOffset?: number;
+  /**
+   * How much of the view's bottom edge a bar drawn over it covers. In the browser a control that is
+   * focused or scrolled into view comes to rest above it.
+   */
+  bottomCover?: number;
   testID?: string;
   ref?: Ref<PullToRefreshHandle>;
 }

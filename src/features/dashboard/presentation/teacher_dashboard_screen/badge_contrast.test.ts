@@ -3,6 +3,13 @@
 import { teacherTheme } from '@/app/theme';
 import { loginPalette } from '@/features/auth/presentation/login_screen/login_palette';
 import { LOW_SCORE_FILL } from './attempts/attempt_tile';
+import { metricCardInks } from './attempts/attempt_metric_card';
+import { summaryMetrics } from './attempts/attempt_summary_cards';
+import { attendanceStatInks, attendanceStats } from './attendance/attendance_summary_strip';
+import { studentSummaryChips } from './classes/batches_students_state';
+import { studentSummaryChipInks } from './classes/student_summary_chip';
+import { EXAM_STATUS_OPTIONS } from './exams/exams_filters';
+import { HOMEWORK_DATE_PRESETS, HOMEWORK_STATUS_OPTIONS } from './homework/homework_filters';
 import { HERO_PILL_BEHIND, HERO_PILL_INK } from './home/hero_pill';
 import {
   PILL_TINT,
@@ -10,16 +17,21 @@ import {
   composite,
   contrastRatio,
   hexArgb,
+  filterOptionChipInk,
+  filterOptionChipSolid,
   kitPalette,
   pillInk,
+  tintedCardBehind,
   type ArgbColor,
 } from './kit';
 import { navBadgeLook } from './navigation/nav_badge_look';
 import { RAIL_BACKGROUND } from './navigation/navigation_layout';
 import { questionPalette } from './questions/question_palette';
+import { analysisMetrics } from './results/result_figures';
 import { CARD_TINT } from './results/review_question_card';
 import { FILTER_HEADER_FILL } from './shell/sticky_filter_header';
 import { _teacherNavItems } from './frame';
+import { TeacherAttemptSummaryModel, TeacherStudentDetailModel } from '@/features/dashboard/data/teacher_models';
 
 interface Drawn {
   /** The colour the text is drawn in. */
@@ -104,6 +116,31 @@ for (const color of [...FILTER_COLORS, 0xff7c3aed, 0xff6366f1, 0xff0ea5e9, quest
 // The question bank's badges, on its light tiles and marks bar.
 for (const color of [questionPalette.purple, questionPalette.cyan, kitPalette.slate]) add('question badge', pill(color, PANEL));
 
+// Cards and chips tinted with their own colour: the text on the tint over the card's surface.
+/** Text drawn in `ink`, meant in `own`, on a card tinted with `color` on the white surface. */
+const onTint = (ink: ArgbColor, own: ArgbColor, color: ArgbColor): Drawn => ({ ink, behind: tintedCardBehind(color, WHITE), own });
+const summary = new TeacherAttemptSummaryModel();
+for (const metric of [...summaryMetrics(summary, false), ...summaryMetrics(summary, true), ...analysisMetrics(summary, [])]) {
+  const inks = metricCardInks(metric.color);
+  add(`metric card "${metric.label}" label`, onTint(inks.label, kitPalette.slate, metric.color));
+  add(`metric card "${metric.label}" value`, onTint(inks.value, kitPalette.ink, metric.color));
+}
+for (const chip of studentSummaryChips(new TeacherStudentDetailModel())) {
+  const inks = studentSummaryChipInks(chip.color);
+  add(`student summary "${chip.label}" value`, onTint(inks.value, chip.color, chip.color));
+  add(`student summary "${chip.label}" label`, onTint(inks.label, kitPalette.slate, chip.color));
+}
+for (const stat of attendanceStats({ total: 0, present: 0, absent: 0, late: 0, unmarked: 0 })) {
+  const inks = attendanceStatInks(stat.color);
+  add(`attendance summary "${stat.label}" label`, onTint(inks.label, kitPalette.slate, stat.color));
+  add(`attendance summary "${stat.label}" value`, onTint(inks.value, kitPalette.ink, stat.color));
+}
+for (const option of [...HOMEWORK_STATUS_OPTIONS, ...HOMEWORK_DATE_PRESETS, ...EXAM_STATUS_OPTIONS]) {
+  add(`filter option "${option.label}"`, onTint(filterOptionChipInk(option.color, false), option.color, option.color));
+  const solid = filterOptionChipSolid(option.color);
+  add(`selected filter option "${option.label}"`, { ink: filterOptionChipInk(option.color, true), behind: solid, own: WHITE });
+}
+
 // Home and sign-in.
 add('"Teacher Workspace" hero pill', { ink: HERO_PILL_INK, behind: HERO_PILL_BEHIND, own: HERO_PILL_INK });
 add('home summary pill label', plain(kitPalette.slate, WHITE));
@@ -116,6 +153,12 @@ describe('badge and pill contrast', () => {
   it.each(rows)('%s reads at 4.5:1 and keeps its colour where that reads', (_where, drawn) => {
     expect(contrastRatio(drawn.ink, drawn.behind)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
     if (contrastRatio(drawn.own, drawn.behind) >= READABLE_CONTRAST) expect(hex(drawn.ink)).toBe(hex(drawn.own));
+  });
+
+  it('fills a selected filter option in its own colour wherever white text reads on it', () => {
+    for (const option of [...HOMEWORK_STATUS_OPTIONS, ...HOMEWORK_DATE_PRESETS, ...EXAM_STATUS_OPTIONS]) {
+      if (contrastRatio(WHITE, option.color) >= READABLE_CONTRAST) expect(hex(filterOptionChipSolid(option.color))).toBe(hex(option.color));
+    }
   });
 
   it('writes inactive badges in lighter shades of their colours on the dark rail, and in darker ones on white', () => {

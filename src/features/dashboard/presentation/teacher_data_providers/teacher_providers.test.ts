@@ -1,6 +1,8 @@
 import { ApiException, errorText } from '@/core/errors/api_exception';
 import {
   TeacherAcademicYearModel,
+  TeacherBatchModel,
+  TeacherBatchPageModel,
   TeacherAttemptPageModel,
   TeacherExamPageModel,
   TeacherStudentModel,
@@ -9,7 +11,7 @@ import {
 } from '@/features/dashboard/data/teacher_models';
 import { effectiveTeacherAcademicYearIdProvider, teacherAcademicYearsProvider } from './academic_session_providers';
 import type { ProviderValue } from './provider_adapter';
-import { TeacherAttendanceQuery, TeacherExamsQuery, TeacherStudentPageQuery } from './query_records';
+import { TeacherAttendanceQuery, TeacherClassesQuery, TeacherExamsQuery, TeacherStudentPageQuery } from './query_records';
 import { selectedTeacherAcademicYearIdProvider } from './selected_academic_year_controller';
 import { teacherAttendanceQueryProvider } from './teacher_attendance_query_controller';
 import { deferred, freshDataLayer, installFakeRepository, settle } from './teacher_data_test_support';
@@ -19,6 +21,7 @@ import {
   teacherClassStudentsProvider,
   teacherDashboardProvider,
   teacherExamsPageProvider,
+  teacherListedClassStudentsPageProvider,
   teacherResultsProvider,
 } from './teacher_providers';
 
@@ -189,6 +192,35 @@ describe('academic-session selection and providers', () => {
     old.resolve(new TeacherExamPageModel());
     await settle();
     expect(values.filter((v) => v.status === 'data').map((v) => v.status === 'data' && v.data)).toEqual([fresh]);
+    stop();
+  });
+
+  it('reads a listed class\'s students only while the current session\'s class page holds it', async () => {
+    freshDataLayer();
+    const listed = (id: number) => new TeacherBatchModel({ id, name: `C${id}` });
+    const classesOfYear = new Map<number | null, TeacherBatchModel[]>([[1, [listed(7)]], [2, [listed(9)]]]);
+    const repo = installFakeRepository({
+      fetchClassesPage: async (year) => new TeacherBatchPageModel({ items: classesOfYear.get(year ?? null) ?? [] }),
+    });
+    select(1);
+    const classes = new TeacherClassesQuery({ search: '', page: 1, pageSize: 12 });
+    const query = { classes, students: new TeacherStudentPageQuery({ classId: 7, page: 1, pageSize: 20 }) };
+    const values: ProviderValue<TeacherStudentPageModel | null>[] = [];
+    const stop = teacherListedClassStudentsPageProvider.watch(query, (value) => values.push(value));
+    await settle();
+    expect(values.at(-1)).toMatchObject({ status: 'data', data: expect.any(TeacherStudentPageModel) });
+
+    // Still watched for class 7, the new session's page does not hold it: nothing is read for it.
+    select(2);
+    await settle();
+    expect(values.at(-1)).toEqual({ status: 'data', data: null });
+    select(1);
+    await settle();
+    expect(values.at(-1)).toMatchObject({ status: 'data', data: expect.any(TeacherStudentPageModel) });
+    expect(repo.argsOf('fetchClassStudentsPage').map(([classId, options]) => [classId, (options as { academicYearId: number }).academicYearId])).toEqual([
+      [7, 1],
+      [7, 1],
+    ]);
     stop();
   });
 

@@ -97,6 +97,31 @@ export const teacherClassStudentsProvider = teacherProviderFamily<number, readon
     (await context.watch(teacherClassStudentsPageProvider, classStudentsListQuery(classId))).items,
 });
 
+/** A class's students page, read for the class as listed on a page of the class list. */
+export interface ListedClassStudentsQuery {
+  /** The class list page the class was chosen from. */
+  readonly classes: TeacherClassesQuery;
+  /** The students page; its class is one of that page's classes. */
+  readonly students: TeacherStudentPageQuery;
+}
+
+/**
+ * The students page of a class that stands on the given class list page of the current session;
+ * none (and nothing read) when the page does not hold the class. A change of session reloads the
+ * class page first, so a class of the session left is never read in the new one, even while a
+ * page still shows it.
+ */
+export const teacherListedClassStudentsPageProvider = teacherProviderFamily<ListedClassStudentsQuery, TeacherStudentPageModel | null>({
+  name: 'teacherListedClassStudentsPageProvider',
+  keepAliveSeconds: null,
+  keyOf: (query) => `${query.classes.key}|${query.students.key}`,
+  load: async (context, query) => {
+    const classes = await context.watch(teacherClassesPageProvider, query.classes);
+    if (!classes.items.some((batch) => batch.id === query.students.classId)) return null;
+    return context.watch(teacherClassStudentsPageProvider, query.students);
+  },
+});
+
 export const teacherStudentDetailProvider = teacherProviderFamily<TeacherStudentDetailQuery, TeacherStudentDetailModel>({
   name: 'teacherStudentDetailProvider',
   keepAliveSeconds: 120,

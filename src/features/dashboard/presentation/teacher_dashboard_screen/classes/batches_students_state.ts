@@ -10,6 +10,7 @@ import {
   TeacherClassesQuery,
   TeacherStudentDetailQuery,
   TeacherStudentPageQuery,
+  type ListedClassStudentsQuery,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import type { _HomeworkPickerOption, ArgbColor } from '../kit';
 
@@ -55,6 +56,11 @@ export function studentsQueryOf(state: BatchesStudentsState, classId: number): T
     page: state.studentPage,
     pageSize: STUDENT_PAGE_SIZE,
   });
+}
+
+/** The students of a class shown from the page's class list, read only while that list holds it. */
+export function listedStudentsQueryOf(state: BatchesStudentsState, classId: number): ListedClassStudentsQuery {
+  return { classes: classesQueryOf(state), students: studentsQueryOf(state, classId) };
 }
 
 export function studentDetailQueryOf(batch: TeacherBatchModel, student: TeacherStudentModel): TeacherStudentDetailQuery {

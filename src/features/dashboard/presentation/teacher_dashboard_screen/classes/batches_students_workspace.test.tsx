@@ -8,6 +8,7 @@ import {
   TeacherStudentPageModel,
   TeacherStudentSummaryModel,
 } from '@/features/dashboard/data/teacher_models';
+import { selectedTeacherAcademicYearIdProvider } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   freshDataLayer,
   installFakeRepository,
@@ -113,5 +114,37 @@ describe('_BatchesStudentsWorkspace', () => {
     expect(screen.queryByText(/^Email: /)).toBeNull();
     expect(screen.queryByText(/^Phone: /)).toBeNull();
     expect(repository.argsOf('fetchClassStudentDetail').at(-1)?.[0]).toMatchObject({ classId: 11, studentId: 1101 });
+  });
+
+  it('reads students only for classes of the session the read is for, across a change of session and back', async () => {
+    const classesOfYear = new Map<number | null, TeacherBatchModel[]>([
+      [1, [a, b]],
+      [2, [c]],
+    ]);
+    repository = installFakeRepository({
+      fetchClassesPage: async (year, page) => classPage(page, classesOfYear.get(year ?? null) ?? []),
+      fetchClassStudentsPage: async (classId) =>
+        new TeacherStudentPageModel({ meta: new TeacherPageMetaModel({ count: 1, page: 1, totalPages: 1 }), items: [student(classId)] }),
+    });
+    const select = (id: number) => act(() => selectedTeacherAcademicYearIdProvider.getState().select(id));
+    await select(1);
+    await renderPage();
+    await waitFor(() => expect(ticked(11)).toBe(true));
+    fireEvent.press(screen.getByTestId('batch-tile-12'));
+    await screen.findByTestId('student-tile-1201');
+
+    await select(2);
+    await screen.findByTestId('student-tile-1301');
+    expect(ticked(13)).toBe(true);
+    await select(1);
+    await screen.findByTestId('student-tile-1201');
+    await pause();
+
+    const reads = repository.argsOf('fetchClassStudentsPage').map(([classId, options]) => ({
+      classId,
+      year: (options as { academicYearId: number | null }).academicYearId,
+    }));
+    expect(reads.length).toBeGreaterThanOrEqual(3);
+    expect(reads.filter(({ classId, year }) => !(classesOfYear.get(year) ?? []).some((batch) => batch.id === classId))).toEqual([]);
   });
 });

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { errorText } from '@/core/errors/api_exception';
 import type { TeacherBatchModel, TeacherStudentModel } from '@/features/dashboard/data/teacher_models';
 import {
-  teacherClassStudentsPageProvider,
+  teacherListedClassStudentsPageProvider,
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import { ERROR_ICON, _AttendanceMessage, _HomeworkSelectField, _PagedTileList, _SearchField, _Surface } from '../kit';
 import {
   studentCourseLabel,
   studentCourseOptions,
-  studentsQueryOf,
+  listedStudentsQueryOf,
   type BatchesStudentsState,
 } from './batches_students_state';
 import { _StudentProfileTile } from './student_profile_tile';
@@ -40,7 +40,8 @@ function StudentListPanel({
   onPageChanged,
   onOpenStudent,
 }: StudentListPanelProps) {
-  const students = useTeacherProvider(teacherClassStudentsPageProvider, studentsQueryOf(state, batch.id));
+  // Read through the class list, so that only a class of the current session's list is read.
+  const students = useTeacherProvider(teacherListedClassStudentsPageProvider, listedStudentsQueryOf(state, batch.id));
   return (
     <View style={styles.column}>
       <_Surface>
@@ -66,7 +67,7 @@ function StudentListPanel({
         </View>
       </_Surface>
       <View style={styles.gap} />
-      {students.status === 'loading' ? (
+      {students.status === 'loading' || (students.status === 'data' && students.data === null) ? (
         <_Surface>
           <_AttendanceMessage icon="people" title="Loading students" message="Reading class register." />
         </_Surface>
@@ -76,7 +77,7 @@ function StudentListPanel({
           <_AttendanceMessage icon={ERROR_ICON} title="Students not loaded" message={errorText(students.error)} />
         </_Surface>
       ) : null}
-      {students.status === 'data' ? (
+      {students.status === 'data' && students.data !== null ? (
         <_PagedTileList
           meta={students.data.meta}
           items={students.data.items}

@@ -5,6 +5,9 @@ import { argb } from './argb';
 import type { _HomeworkFilterOption } from './homework_filter_option';
 import { kitPalette } from './kit_palette';
 import { weighted } from './kit_text';
+import { readableShade } from './readable_shade';
+import { TINTED_CARD_FILL, tintedCardInk } from './tinted_card_ink';
+import type { ArgbColor } from './argb';
 
 interface HomeworkFilterOptionChipProps {
   option: _HomeworkFilterOption;
@@ -14,9 +17,19 @@ interface HomeworkFilterOptionChipProps {
   width?: number;
 }
 
+/** The text and icon colour of a chip in `color` on the white filter panel, selected (solid) or not (tinted). */
+export function filterOptionChipInk(color: ArgbColor, selected: boolean): ArgbColor {
+  return selected ? kitPalette.white : tintedCardInk(color, color);
+}
+
+/** The solid fill of a selected chip in `color`: the colour, or its nearest shade that white text reads on. */
+export function filterOptionChipSolid(color: ArgbColor): ArgbColor {
+  return readableShade(color, kitPalette.white);
+}
+
 /** One chip of a filter-option group: solid with a white check when selected, tinted otherwise. */
 export function _HomeworkFilterOptionChip({ option, selected, onTap, width }: HomeworkFilterOptionChipProps) {
-  const ink = selected ? argb(kitPalette.white) : argb(option.color);
+  const ink = argb(filterOptionChipInk(option.color, selected));
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,8 +40,8 @@ export function _HomeworkFilterOptionChip({ option, selected, onTap, width }: Ho
         styles.chip,
         { width },
         selected
-          ? { backgroundColor: argb(option.color), borderColor: argb(option.color) }
-          : { backgroundColor: argb(option.color, 0.08), borderColor: argb(option.color, 0.2) },
+          ? { backgroundColor: argb(filterOptionChipSolid(option.color)), borderColor: argb(filterOptionChipSolid(option.color)) }
+          : { backgroundColor: argb(option.color, TINTED_CARD_FILL), borderColor: argb(option.color, 0.2) },
       ]}
     >
       <View style={styles.content}>

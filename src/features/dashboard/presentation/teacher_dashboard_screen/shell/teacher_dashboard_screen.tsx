@@ -19,6 +19,7 @@ import { _TeacherTopBar } from '../navigation/teacher_top_bar';
 import { _CacheStatusBanner } from './cache_status_banner';
 import { DashboardShellController } from './dashboard_shell_controller';
 import { DashboardScrollContext, type DashboardScroll, BOTTOM_BAR_PAGES, TeacherPage, _teacherNavItems, hasFilterHeader, navItemOf } from '../frame';
+import { bottomCover } from './keyboard_clearance';
 import { useKeyboardClearance } from './use_keyboard_clearance';
 import { LeaveAttendanceDialog } from './leave_attendance_dialog';
 import { LeaveAttendancePromptState } from './leave_attendance_prompt';
@@ -65,7 +66,9 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   const [headerElevated, setHeaderElevated] = useState(false);
   const listRef = useRef<PullToRefreshHandle>(null);
   const keyboardInset = useKeyboardInset();
-  useKeyboardClearance(listRef);
+  // The floating bottom bar's height from the screen's bottom edge; what scrolls into view stays above it.
+  const [barHeight, setBarHeight] = useState(BOTTOM_BAR_ROOM);
+  useKeyboardClearance(listRef, wide ? 0 : barHeight);
   const headerTop = useRef<number>(Number.POSITIVE_INFINITY);
 
   const summary = useTeacherProvider(teacherDashboardProvider);
@@ -120,6 +123,7 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     headerTop.current = event.nativeEvent.layout.y;
   }, []);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => setBarHeight(Math.ceil(event.nativeEvent.layout.height)), []);
 
   const showsHeader = hasFilterHeader(selectedPage);
   // Keyed, so that crossing the wide-layout width (a tablet turned) keeps the page and its state.
@@ -134,6 +138,7 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
         onScrollOffset={onScrollOffset}
         color="#0f766e"
         indicatorOffset={8}
+        bottomCover={wide ? keyboardInset : bottomCover(keyboardInset, barHeight)}
       >
         <_TeacherTopBar
           title={item.label}
@@ -198,7 +203,7 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
       ) : (
         <View style={styles.fill}>
           {content}
-          <View pointerEvents="box-none" style={styles.bottomBar}>
+          <View pointerEvents="box-none" style={styles.bottomBar} onLayout={onBarLayout}>
             <_TeacherBottomBar
               selectedPage={selectedPage}
               pages={BOTTOM_BAR_PAGES}
