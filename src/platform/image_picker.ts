@@ -2,10 +2,11 @@
 // pick quality but copies the photo's EXIF data (the place it was taken included) into its file,
 // and it has no size bound. So every photo it answers is drawn again by the image manipulator,
 // scaled down to the bound when larger (keeping its proportions), and saved without metadata: a
-// PNG as a PNG, which keeps its transparency, anything else as a JPEG at the pick quality. (The
-// picker itself hands every other format over as JPEG data, so nothing transparent is left in
-// those.) A photo the manipulator cannot draw is left out; the forms keep the new file's URI as
-// the photo's path.
+// PNG as a PNG, which keeps its transparency, anything else as a JPEG at the pick quality. (Below
+// full quality the picker itself writes every format but PNG as JPEG data, so whatever such a file
+// had transparent is already flat when it arrives, and the manipulator has no background fill on
+// the device.) A photo the manipulator cannot draw is left out; the forms keep the new file's URI
+// as the photo's path.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat, type SaveOptions } from 'expo-image-manipulator';
 import { File } from 'expo-file-system';
