@@ -2,11 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
 import { drawnJpeg, exifSegments, jpegSegments, withGpsExif } from './support/jpeg';
-import { addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
+import { DIAGRAM_HEIGHT, DIAGRAM_LINE_ROWS, DIAGRAM_WIDTH, decodedPixels, drawnTransparentPng, pngChunks, withTextChunk, type Rgba } from './support/png';
+import { E2E_ORIGIN, addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 
 const ASSIGNMENTS = '/api/mobile/teacher/assignments/';
 
-// A 2 × 2 PNG: real image bytes, which the browser draws again as a JPEG when it is picked.
+// A 2 × 2 PNG: real image bytes, which the browser draws again as a PNG when it is picked.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
@@ -56,6 +57,26 @@ function tileWith(page: Page, text: string): Locator {
   return page.locator('[data-testid^="homework-tile-"]').filter({ hasText: text });
 }
 
+interface StoredAttachment {
+  url: string;
+  content_type: string;
+}
+
+/** Submits the open create sheet and answers the attachments of the homework the server made. */
+async function createdAttachments(page: Page): Promise<StoredAttachment[]> {
+  const created = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === ASSIGNMENTS,
+  );
+  await sheet(page).getByTestId('homework-submit-button').click();
+  await expect(snack(page, 'Homework created.')).toBeVisible();
+  return ((await (await created).json()) as { attachments: StoredAttachment[] }).attachments;
+}
+
+/** The bytes the server keeps for an attachment. */
+async function storedBytes(attachment: StoredAttachment): Promise<Buffer> {
+  return Buffer.from(await (await fetch(new URL(attachment.url, E2E_ORIGIN))).arrayBuffer());
+}
+
 async function writesTo(method: string, prefix = ASSIGNMENTS): Promise<LoggedRequest[]> {
   return (await serverRequests()).filter((r) => r.method === method && r.path.startsWith(prefix));
 }
@@ -73,7 +94,7 @@ test('create homework with a photo and neither course nor due date: progress, th
   await titleField(page).fill('Fractions board work');
   await next(page);
   await choosePhoto(page, 'Gallery');
-  await expect(sheet(page).getByText('board photo.jpg', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
   const readySize = sheet(page).getByText(/^Ready to upload - \d+ B$/);
   await expect(readySize).toBeVisible();
   const shownSize = Number((await readySize.textContent())!.replace(/\D/g, ''));
@@ -101,7 +122,7 @@ test('create homework with a photo and neither course nor due date: progress, th
 
   const [upload] = await writesTo('POST');
   expect(upload.status).toBe(201);
-  expect(upload.multipart?.files).toEqual([{ field: 'files', filename: 'board photo.jpg', mimetype: 'image/jpeg', size: shownSize }]);
+  expect(upload.multipart?.files).toEqual([{ field: 'files', filename: 'board photo.png', mimetype: 'image/png', size: shownSize }]);
   // No course, subject or due date: those fields are left out, never sent empty.
   expect(Object.keys(upload.multipart?.fields ?? {})).toEqual(['class_id', 'title', 'instructions']);
   expect(upload.multipart?.fields).toMatchObject({ title: 'Fractions board work', instructions: '' });
@@ -197,7 +218,7 @@ test('a draft typed and closed at once, with a camera photo, is there when "New"
   await openNew(page);
   await next(page);
   await choosePhoto(page, 'Camera');
-  await expect(sheet(page).getByText('board photo.jpg', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Go back to previous homework step' }).click();
   await titleField(page).fill('Half-typed lab record');
   // Closed before the autosave's pause is over: the sheet saves what it holds as it closes.
@@ -208,7 +229,7 @@ test('a draft typed and closed at once, with a camera photo, is there when "New"
   await expect(sheet(page).getByText('Saved just now', { exact: true })).toBeVisible();
   await expect(titleField(page)).toHaveValue('Half-typed lab record');
   await next(page);
-  await expect(sheet(page).getByText('board photo.jpg', { exact: true })).toBeVisible();
+  await expect(sheet(page).getByText('board photo.png', { exact: true })).toBeVisible();
 });
 
 test('a camera photo reaches the server without its EXIF block, so the place it was taken stays behind', async ({ page }) => {
@@ -221,17 +242,43 @@ test('a camera photo reaches the server without its EXIF block, so the place it 
   await choosePhoto(page, 'Camera', { name: 'field trip.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(sheet(page).getByText('field trip.jpg', { exact: true })).toBeVisible();
 
-  const created = page.waitForResponse(
-    (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === ASSIGNMENTS,
-  );
-  await sheet(page).getByTestId('homework-submit-button').click();
-  await expect(snack(page, 'Homework created.')).toBeVisible();
-  const [attachment] = ((await (await created).json()) as { attachments: { url: string; content_type: string }[] }).attachments;
+  const [attachment] = await createdAttachments(page);
   expect(attachment.content_type).toBe('image/jpeg');
 
   // The bytes the server keeps: a JPEG drawn again, with no EXIF segment and no trace of one.
-  const stored = Buffer.from(await (await fetch(attachment.url)).arrayBuffer());
+  const stored = await storedBytes(attachment);
   expect(jpegSegments(stored).map((s) => s.marker)).toContain(0xda);
   expect(exifSegments(stored)).toEqual([]);
   expect(stored.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
+});
+
+test('a diagram with a transparent background keeps it: stored as a PNG, clear where it was clear, its line still black', async ({ page }) => {
+  await openHomework(page);
+  const diagram = withTextChunk(await drawnTransparentPng(page), 'Author', 'Drawn on the staff room tablet');
+  expect(pngChunks(diagram).map((chunk) => chunk.type)).toContain('tEXt');
+  await openNew(page);
+  await titleField(page).fill('Circuit diagram');
+  await next(page);
+  await choosePhoto(page, 'Gallery', { name: 'circuit.png', mimeType: 'image/png', buffer: diagram });
+  await expect(sheet(page).getByText('circuit.png', { exact: true })).toBeVisible();
+
+  await clearRequests();
+  const [attachment] = await createdAttachments(page);
+  const [upload] = await writesTo('POST');
+  expect(upload.multipart?.files).toEqual([expect.objectContaining({ filename: 'circuit.png', mimetype: 'image/png' })]);
+  expect(attachment.content_type).toBe('image/png');
+
+  // The bytes the server keeps: a PNG drawn again, with nothing but the picture in it.
+  const stored = await storedBytes(attachment);
+  expect(pngChunks(stored).map((chunk) => chunk.type)).not.toContain('tEXt');
+  expect(stored.includes(Buffer.from('staff room', 'latin1'))).toBe(false);
+
+  const pixels = await decodedPixels(page, stored, 'image/png');
+  expect([pixels.width, pixels.height]).toEqual([DIAGRAM_WIDTH, DIAGRAM_HEIGHT]);
+  const light = ([red, green, blue, alpha]: Rgba) => alpha < 16 || Math.min(red, green, blue) > 200;
+  const dark = ([red, green, blue, alpha]: Rgba) => alpha > 200 && Math.max(red, green, blue) < 60;
+  const xs = [0, DIAGRAM_WIDTH / 2, DIAGRAM_WIDTH - 1];
+  const sampled = (ys: readonly number[]) => xs.flatMap((x) => ys.map((y) => ({ at: `${x},${y}`, rgba: pixels.at(x, y) })));
+  expect(sampled([0, 4, DIAGRAM_HEIGHT - 1]).filter(({ rgba }) => !light(rgba))).toEqual([]);
+  expect(sampled(DIAGRAM_LINE_ROWS).filter(({ rgba }) => !dark(rgba))).toEqual([]);
 });

@@ -317,12 +317,19 @@ test('a chosen image that cannot be shown gives the image fallback in the card a
   await signIn(page);
   await openQuestions(page);
   await expect(page.getByTestId('questions-list')).toBeVisible();
+  // The picture is drawn again as usual, but what the browser writes for it is no picture at all,
+  // as when the file behind a chosen image has become unreadable.
+  await page.evaluate(() => {
+    HTMLCanvasElement.prototype.toBlob = function (done, type) {
+      done(new Blob(['not a picture at all'], { type }));
+    };
+  });
   await page.getByTestId('questions-new').click();
   const sheet = page.getByTestId('question-form-sheet');
   await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('question-image-gallery-button').click();
-  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PNG });
   const card = sheet.getByTestId('question-image-card');
   await expect(card.getByText('Cropped image preview', { exact: true })).toBeVisible();
   await expect(card.getByTestId('attachment-image-fallback')).toBeVisible();
@@ -332,4 +339,24 @@ test('a chosen image that cannot be shown gives the image fallback in the card a
   const preview = page.getByTestId('question-preview-dialog');
   await expect(preview.getByText('Cropped image result', { exact: true })).toBeVisible();
   await expect(preview.getByTestId('attachment-image-fallback')).toBeVisible();
+});
+
+test('a chosen file that is no picture is not taken: the card keeps its hint and a snack says so', async ({ page }) => {
+  await signIn(page);
+  await openQuestions(page);
+  await expect(page.getByTestId('questions-list')).toBeVisible();
+  await page.getByTestId('questions-new').click();
+  const sheet = page.getByTestId('question-form-sheet');
+  await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('question-image-gallery-button').click();
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  const card = sheet.getByTestId('question-image-card');
+  await expect(card.getByText('Optional: upload an image question and crop it before saving.', { exact: true })).toBeVisible();
+  await expect(card.getByText('Cropped image preview', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('teacher_question_image_recovery_pending'))).toBeNull();
+  // The snack waits while the sheet leaves it no room, and is seen once the sheet has gone.
+  await page.mouse.click(640, 20);
+  await expect(sheet).toHaveCount(0);
+  await expect(snack(page, 'Question image could not be selected. Please try again.')).toBeVisible();
 });

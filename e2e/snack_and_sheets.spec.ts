@@ -52,8 +52,8 @@ async function newHomeworkWithPhoto(page: Page, title: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await homeworkSheet(page).getByRole('button', { name: 'Add homework photo from gallery' }).click();
   await (await chooser).setFiles({ name: `${title}.png`, mimeType: 'image/png', buffer: PNG });
-  // The picker hands every photo on as a JPEG drawn afresh, so the name ends in .jpg.
-  await expect(homeworkSheet(page).getByText(`${title}.jpg`, { exact: true })).toBeVisible();
+  // The picker hands a PNG on as a PNG drawn afresh, so the name still ends in .png.
+  await expect(homeworkSheet(page).getByText(`${title}.png`, { exact: true })).toBeVisible();
 }
 
 test.describe('snacks and open sheets', () => {

@@ -1,10 +1,35 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import { manipulateAsync } from 'expo-image-manipulator';
-import { CAMERA_ACCESS_REFUSED, boundedImageSize, imagePicker, reEncodedImageName } from './image_picker';
+import { ImageManipulator, type SaveOptions } from 'expo-image-manipulator';
+import {
+  CAMERA_ACCESS_REFUSED,
+  NO_READABLE_IMAGE,
+  boundedImageSize,
+  imagePicker,
+  reEncodedImageFormat,
+  reEncodedImageName,
+  type PickedImageSource,
+} from './image_picker';
 
 jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  manipulateAsync: jest.fn(),
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
+
+/** The first bytes of the files on the fake device, by URI; a URI missing here cannot be read. */
+const mockHeads = new Map<string, Uint8Array>();
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    readonly uri: string;
+    constructor(fileUri: string) {
+      this.uri = fileUri;
+    }
+    open() {
+      const head = mockHeads.get(this.uri);
+      if (head === undefined) throw new Error(`${this.uri} cannot be opened`);
+      return { readBytes: (length: number) => head.slice(0, length), close: () => undefined };
+    }
+  },
 }));
 
 jest.mock('expo-image-picker', () => ({
@@ -18,6 +43,9 @@ jest.mock('expo-image-picker', () => ({
 
 const picker = jest.mocked(ExpoImagePicker);
 
+const PNG_HEAD = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG_HEAD = Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, 0, 0x16, 0x45, 0x78, 0x69, 0x66]);
+
 function picked(...names: (string | null)[]): ExpoImagePicker.ImagePickerResult {
   return {
     canceled: false,
@@ -25,14 +53,62 @@ function picked(...names: (string | null)[]): ExpoImagePicker.ImagePickerResult 
   };
 }
 
-/** Where the manipulator writes a photo it drew again. */
-const drawnPath = (uri: string) => uri.replace('/ImagePicker/', '/ImageManipulator/');
+/** What the fake manipulator was asked to do with one photo. */
+interface Drawing {
+  readonly uri: string;
+  readonly resized: { width?: number | null; height?: number | null }[];
+  saved?: SaveOptions;
+  released: number;
+}
+
+let drawings: Drawing[] = [];
+/** Photos the fake manipulator cannot decode. */
+const undecodable = new Set<string>();
+
+const EXTENSIONS: Record<string, string> = { jpeg: 'jpg', png: 'png' };
+/** Where the manipulator writes a photo it drew again: its own number, in the format saved. */
+const drawnPath = (uri: string, format = 'jpeg') =>
+  uri.replace('/ImagePicker/', '/ImageManipulator/').replace(/\.\w+$/, `.${EXTENSIONS[format]}`);
+
+/** A manipulator that draws like the device's: a context per photo, rendered, then saved in the format asked for. */
+function fakeManipulator() {
+  jest.mocked(ImageManipulator.manipulate).mockImplementation((source) => {
+    const uri = String(source);
+    const drawing: Drawing = { uri, resized: [], released: 0 };
+    drawings.push(drawing);
+    const context = {
+      resize(size: Drawing['resized'][number]) {
+        drawing.resized.push(size);
+        return context;
+      },
+      async renderAsync() {
+        if (undecodable.has(uri)) throw new Error(`Could not load the image from ${uri}`);
+        return {
+          width: 10,
+          height: 10,
+          async saveAsync(options: SaveOptions = {}) {
+            drawing.saved = options;
+            return { uri: drawnPath(uri, options.format), width: 10, height: 10 };
+          },
+          release: () => void (drawing.released += 1),
+        };
+      },
+      release: () => void (drawing.released += 1),
+    };
+    return context as unknown as ReturnType<typeof ImageManipulator.manipulate>;
+  });
+}
 
 beforeEach(() => {
-  jest.mocked(manipulateAsync).mockImplementation(async (uri) => ({ uri: drawnPath(uri), width: 10, height: 10 }));
+  drawings = [];
+  fakeManipulator();
 });
 
-afterEach(() => jest.resetAllMocks());
+afterEach(() => {
+  jest.resetAllMocks();
+  mockHeads.clear();
+  undecodable.clear();
+});
 
 describe('image bound', () => {
   it.each([
@@ -47,40 +123,70 @@ describe('image bound', () => {
 });
 
 describe('device image picker', () => {
-  it('draws every photo again as a JPEG at the pick quality, scaling one larger than the bound down to it', async () => {
-    jest
-      .mocked(manipulateAsync)
-      .mockResolvedValueOnce({ uri: 'file:///cache/ImageManipulator/1.jpg', width: 1600, height: 1200 })
-      .mockResolvedValueOnce({ uri: 'file:///cache/ImageManipulator/2.jpg', width: 800, height: 600 })
-      .mockResolvedValueOnce({ uri: 'file:///cache/ImageManipulator/3.jpg', width: 1600, height: 1600 });
+  it('draws every photo again within the bound: a PNG as a PNG, anything else as a JPEG at the pick quality', async () => {
+    mockHeads.set('file:///cache/ImagePicker/big.png', PNG_HEAD);
+    mockHeads.set('file:///cache/ImagePicker/small.jpg', JPEG_HEAD);
+    mockHeads.set('file:///cache/ImagePicker/edge.jpg', JPEG_HEAD);
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
       assets: [
-        { uri: 'file:///cache/big.png', fileName: 'board.png', width: 4032, height: 3024 },
-        { uri: 'file:///cache/small.jpg', fileName: 'small.jpg', width: 800, height: 600 },
-        { uri: 'file:///cache/edge.jpg', fileName: null, width: 1600, height: 1600 },
+        { uri: 'file:///cache/ImagePicker/big.png', fileName: 'board.png', mimeType: 'image/png', width: 4032, height: 3024 },
+        { uri: 'file:///cache/ImagePicker/small.jpg', fileName: 'small.jpeg', mimeType: 'image/jpeg', width: 800, height: 600 },
+        { uri: 'file:///cache/ImagePicker/edge.jpg', fileName: null, width: 1600, height: 1600 },
       ],
     });
     await expect(imagePicker.pickGalleryImages({ multiple: true })).resolves.toEqual([
-      { path: 'file:///cache/ImageManipulator/1.jpg', name: 'board.jpg' },
-      { path: 'file:///cache/ImageManipulator/2.jpg', name: 'small.jpg' },
-      { path: 'file:///cache/ImageManipulator/3.jpg', name: '' },
+      { path: 'file:///cache/ImageManipulator/big.png', name: 'board.png' },
+      { path: 'file:///cache/ImageManipulator/small.jpg', name: 'small.jpg' },
+      { path: 'file:///cache/ImageManipulator/edge.jpg', name: '' },
     ]);
     const asJpeg = { compress: 0.68, format: 'jpeg' };
-    expect(jest.mocked(manipulateAsync).mock.calls).toEqual([
-      ['file:///cache/big.png', [{ resize: { width: 1600, height: 1200 } }], asJpeg],
-      ['file:///cache/small.jpg', [], asJpeg],
-      ['file:///cache/edge.jpg', [], asJpeg],
+    expect(drawings).toEqual([
+      // Lossless, so the transparency of a diagram stays: no quality applies.
+      { uri: 'file:///cache/ImagePicker/big.png', resized: [{ width: 1600, height: 1200 }], saved: { format: 'png' }, released: 2 },
+      { uri: 'file:///cache/ImagePicker/small.jpg', resized: [], saved: asJpeg, released: 2 },
+      { uri: 'file:///cache/ImagePicker/edge.jpg', resized: [], saved: asJpeg, released: 2 },
     ]);
   });
 
+  it('leaves a photo it cannot draw out alone, keeping the others of the pick, and fails a pick of which none could be drawn', async () => {
+    undecodable.add('file:///cache/ImagePicker/1.jpg');
+    picker.launchImageLibraryAsync.mockResolvedValue(picked('a.jpg', 'broken.jpg', 'c.jpg'));
+    await expect(imagePicker.pickGalleryImages({ multiple: true })).resolves.toEqual([
+      { path: 'file:///cache/ImageManipulator/0.jpg', name: 'a.jpg' },
+      { path: 'file:///cache/ImageManipulator/2.jpg', name: 'c.jpg' },
+    ]);
+    expect(drawings.map((drawing) => drawing.released)).toEqual([2, 1, 2]);
+
+    undecodable.add('file:///cache/ImagePicker/0.jpg');
+    picker.launchCameraAsync.mockResolvedValue(picked('shot.jpg'));
+    picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    await expect(imagePicker.pickCameraImage()).rejects.toThrow(NO_READABLE_IMAGE);
+  });
+
+  it.each<{ case: string; source: PickedImageSource; format: 'png' | 'jpeg' }>([
+    { case: 'a PNG signature', source: { head: PNG_HEAD, mimeType: 'image/jpeg', name: 'scan.jpg' }, format: 'png' },
+    { case: 'JPEG bytes named as a PNG', source: { head: JPEG_HEAD, mimeType: 'image/png', name: 'scan.png' }, format: 'jpeg' },
+    { case: 'a PNG content type, bytes unread', source: { head: null, mimeType: 'image/png', name: 'scan.jpg' }, format: 'png' },
+    { case: 'a WebP content type, bytes unread', source: { mimeType: 'image/webp', name: 'scan.png' }, format: 'jpeg' },
+    { case: 'a .PNG name, nothing else known', source: { name: 'Diagram.PNG', uri: 'file:///cache/1.jpg' }, format: 'png' },
+    { case: 'a .png URI, nothing else known', source: { name: '', uri: 'file:///cache/ImagePicker/1.png' }, format: 'png' },
+    { case: 'a .png directory, nothing else known', source: { uri: 'file:///cache/a.png/photo' }, format: 'jpeg' },
+    { case: 'too few bytes to tell', source: { head: PNG_HEAD.slice(0, 4), uri: 'file:///cache/1.png' }, format: 'png' },
+    { case: 'nothing known', source: {}, format: 'jpeg' },
+  ])('$case: drawn again as $format', ({ source, format }) => {
+    expect(reEncodedImageFormat(source)).toBe(format);
+  });
+
   it.each([
-    ['board.png', 'board.jpg'],
-    ['photo', 'photo.jpg'],
-    ['.hidden', '.hidden.jpg'],
-    ['', ''],
-  ])('a re-encoded %p is named %p', (name, jpegName) => {
-    expect(reEncodedImageName(name)).toBe(jpegName);
+    ['board.png', 'png', 'board.png'],
+    ['board.png', 'jpeg', 'board.jpg'],
+    ['scan.jpg', 'png', 'scan.png'],
+    ['photo', 'jpeg', 'photo.jpg'],
+    ['.hidden', 'png', '.hidden.png'],
+    ['', 'png', ''],
+  ] as const)('%p drawn again as %p is named %p', (name, format, drawnName) => {
+    expect(reEncodedImageName(name, format)).toBe(drawnName);
   });
 
   it('asks the rear camera for one image at the pick quality, asking for camera access first, and draws it again', async () => {
@@ -127,6 +233,11 @@ describe('device image picker', () => {
     ['the lost pick failed', { code: 'E', message: 'failed' }, []],
     ['the lost pick was cancelled', { canceled: true, assets: null }, []],
     ['photos were lost', picked('x.jpg', 'y.jpg'), ['file:///cache/ImageManipulator/0.jpg', 'file:///cache/ImageManipulator/1.jpg']],
+    [
+      'a PNG was lost',
+      { canceled: false, assets: [{ uri: 'file:///cache/ImagePicker/0.png', fileName: 'graph.png', mimeType: 'image/png', width: 10, height: 10 }] },
+      ['file:///cache/ImageManipulator/0.png'],
+    ],
   ])('retrieves lost images, drawn again, when %s', async (_case, pending, paths) => {
     picker.getPendingResultAsync.mockResolvedValue(pending as never);
     const images = await imagePicker.retrieveLostImages();

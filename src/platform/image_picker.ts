@@ -1,20 +1,28 @@
 // The device's camera and gallery through the system image picker. The picker compresses to the
 // pick quality but copies the photo's EXIF data (the place it was taken included) into its file,
-// and it has no size bound. So every photo it answers is drawn again by the image manipulator:
-// scaled down to the bound when larger (keeping its proportions) and saved as a JPEG at the pick
-// quality, which carries no EXIF data. The forms keep the new file's URI as the photo's path.
+// and it has no size bound. So every photo it answers is drawn again by the image manipulator,
+// scaled down to the bound when larger (keeping its proportions), and saved without metadata: a
+// PNG as a PNG, which keeps its transparency, anything else as a JPEG at the pick quality. (Below
+// full quality the picker itself writes every format but PNG as JPEG data, so whatever such a file
+// had transparent is already flat when it arrives, and the manipulator has no background fill on
+// the device.) A photo the manipulator cannot draw is left out; the forms keep the new file's URI
+// as the photo's path.
 import * as ExpoImagePicker from 'expo-image-picker';
-import { SaveFormat, manipulateAsync, type Action } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type SaveOptions } from 'expo-image-manipulator';
 import { File } from 'expo-file-system';
 import { fileUri } from './upload_file';
 import {
   CAMERA_ACCESS_REFUSED,
+  IMAGE_HEAD_LENGTH,
   IMAGE_PICK_QUALITY,
   ImagePickerPlatformError,
   boundedImageSize,
+  reEncodedImageFormat,
   reEncodedImageName,
+  reEncodedImages,
   type ImagePickerAdapter,
   type PickedImage,
+  type ReEncodedImageFormat,
 } from './image_picker_types';
 
 export * from './image_picker_types';
@@ -25,23 +33,53 @@ const PICK_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   exif: false,
 };
 
-/** The photo drawn again, within the bound, as a JPEG at the pick quality and without metadata. */
-async function reEncodedImage(asset: ExpoImagePicker.ImagePickerAsset): Promise<PickedImage> {
-  const { width, height } = asset;
-  const size = boundedImageSize(width, height);
-  const actions: Action[] = size.width === width && size.height === height ? [] : [{ resize: size }];
-  const drawn = await manipulateAsync(asset.uri, actions, {
-    compress: IMAGE_PICK_QUALITY / 100,
-    format: SaveFormat.JPEG,
-  });
-  return { path: drawn.uri, name: reEncodedImageName(asset.fileName ?? '') };
+/** The first bytes of a local file, or null when they cannot be read. */
+function fileHead(uri: string): Uint8Array | null {
+  try {
+    const handle = new File(fileUri(uri)).open();
+    try {
+      return handle.readBytes(IMAGE_HEAD_LENGTH);
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return null;
+  }
 }
 
-async function imagesOf(result: ExpoImagePicker.ImagePickerResult): Promise<PickedImage[]> {
-  if (result.canceled) return [];
-  const images: PickedImage[] = [];
-  for (const asset of result.assets) images.push(await reEncodedImage(asset));
-  return images;
+const SAVE_OPTIONS: Record<ReEncodedImageFormat, SaveOptions> = {
+  png: { format: SaveFormat.PNG },
+  jpeg: { format: SaveFormat.JPEG, compress: IMAGE_PICK_QUALITY / 100 },
+};
+
+/** The photo drawn again within the bound, in the format its source asks for and without metadata. */
+async function reEncodedImage(asset: ExpoImagePicker.ImagePickerAsset): Promise<PickedImage> {
+  const format = reEncodedImageFormat({
+    head: fileHead(asset.uri),
+    mimeType: asset.mimeType,
+    name: asset.fileName,
+    uri: asset.uri,
+  });
+  const { width, height } = asset;
+  const size = boundedImageSize(width, height);
+  const context = ImageManipulator.manipulate(asset.uri);
+  try {
+    if (size.width !== width || size.height !== height) context.resize(size);
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync(SAVE_OPTIONS[format]);
+      return { path: saved.uri, name: reEncodedImageName(asset.fileName ?? '', format) };
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}
+
+function imagesOf(result: ExpoImagePicker.ImagePickerResult): Promise<PickedImage[]> {
+  if (result.canceled) return Promise.resolve([]);
+  return reEncodedImages(result.assets, reEncodedImage);
 }
 
 async function ensureCameraPermission(): Promise<void> {

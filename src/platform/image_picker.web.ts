@@ -2,17 +2,23 @@
 // capture hint, which phones answer with their camera). The chooser hands over the file as it is
 // on the disk, metadata and all (a phone photo's EXIF data holds the place it was taken), and
 // cannot bound its size or quality. So every chosen image is drawn again on a canvas, scaled down
-// to the pick bound when larger, and written as a JPEG at the pick quality, which carries nothing
-// but the picture; a file the browser cannot decode is kept as chosen. The result becomes a blob:
-// URL with the file's name as its last path segment (after "#/", which fetching ignores), so
-// names and content types follow the same rules as on a device, and the upload reads the bytes
-// back from the URL. Nothing is ever lost between visits.
+// to the pick bound when larger, and written without metadata: a PNG as a PNG, which keeps its
+// transparency, anything else as a JPEG at the pick quality, drawn on white since a JPEG has no
+// transparency. A file the browser cannot draw is left out, the others of the same choice kept.
+// The result becomes a blob: URL with the file's name as its last path segment (after "#/", which
+// fetching ignores), so names and content types follow the same rules as on a device, and the
+// upload reads the bytes back from the URL. Nothing is ever lost between visits.
 import {
   boundedImageSize,
+  IMAGE_HEAD_LENGTH,
   IMAGE_PICK_QUALITY,
+  reEncodedImageFormat,
   reEncodedImageName,
+  reEncodedImages,
+  reEncodedImageType,
   type ImagePickerAdapter,
   type PickedImage,
+  type ReEncodedImageFormat,
 } from './image_picker_types';
 
 export * from './image_picker_types';
@@ -49,18 +55,27 @@ function chooseFiles(request: ChooserRequest): Promise<File[]> {
   });
 }
 
-function jpegBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', IMAGE_PICK_QUALITY / 100));
+function encodedBlob(canvas: HTMLCanvasElement, format: ReEncodedImageFormat): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, reEncodedImageType(format), IMAGE_PICK_QUALITY / 100));
 }
 
-/** The image drawn again within the pick bound as a JPEG at the pick quality; the file itself when it cannot be. */
-async function reEncodedFile(file: File): Promise<File> {
-  if (typeof createImageBitmap !== 'function') return file;
+async function fileHead(file: File): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await file.slice(0, IMAGE_HEAD_LENGTH).arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+/** The image drawn again within the pick bound in the format its source asks for; null when it cannot be. */
+async function reEncodedFile(file: File): Promise<File | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  const format = reEncodedImageFormat({ head: await fileHead(file), mimeType: file.type, name: file.name });
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
-    return file; // not an image the browser can decode: sent as chosen
+    return null; // not an image the browser can decode
   }
   try {
     const size = boundedImageSize(bitmap.width, bitmap.height);
@@ -68,27 +83,33 @@ async function reEncodedFile(file: File): Promise<File> {
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
-    if (!context) return file;
+    if (!context) return null;
+    if (format === 'jpeg') {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, size.width, size.height);
+    }
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await jpegBlob(canvas);
-    return blob ? new File([blob], reEncodedImageName(file.name), { type: 'image/jpeg', lastModified: file.lastModified }) : file;
+    const blob = await encodedBlob(canvas, format);
+    if (!blob) return null;
+    return new File([blob], reEncodedImageName(file.name, format), {
+      type: reEncodedImageType(format),
+      lastModified: file.lastModified,
+    });
   } finally {
     bitmap.close();
   }
 }
 
-async function pickedImageOf(file: File): Promise<PickedImage> {
+async function pickedImageOf(file: File): Promise<PickedImage | null> {
   const drawn = await reEncodedFile(file);
+  if (drawn === null) return null;
   const path = `${URL.createObjectURL(drawn)}#/${drawn.name}`;
   chosenSizes.set(path, drawn.size);
   return { path, name: drawn.name };
 }
 
 async function choose(request: ChooserRequest): Promise<PickedImage[]> {
-  const files = await chooseFiles(request);
-  const images: PickedImage[] = [];
-  for (const file of files) images.push(await pickedImageOf(file));
-  return images;
+  return reEncodedImages(await chooseFiles(request), pickedImageOf);
 }
 
 export const imagePicker: ImagePickerAdapter = {

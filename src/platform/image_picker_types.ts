@@ -1,6 +1,9 @@
 // What the forms ask of the image picker, shared by the device and browser variants.
 
-/** A picked image: where it lives and its file name as the picker reports it, ending in .jpg once drawn again (may be empty). */
+/**
+ * A picked image: where it lives and its file name as the picker reports it (may be empty), ending
+ * in .png or .jpg once drawn again, after the format it was drawn in.
+ */
 export interface PickedImage {
   readonly path: string;
   readonly name: string;
@@ -60,9 +63,82 @@ export function boundedImageSize(width: number, height: number, max: number = IM
   };
 }
 
-/** The name a re-encoded photo takes: its own with a .jpg ending (empty stays empty). */
-export function reEncodedImageName(name: string): string {
+/** The formats a picked image is drawn again in: PNG keeps its transparency, JPEG takes the pick quality. */
+export type ReEncodedImageFormat = 'png' | 'jpeg';
+
+/** The eight bytes every PNG file begins with. */
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] as const;
+
+/** How many leading bytes of a file `reEncodedImageFormat` wants to see. */
+export const IMAGE_HEAD_LENGTH = PNG_SIGNATURE.length;
+
+/** What is known of a picked image before it is drawn again; any part may be missing. */
+export interface PickedImageSource {
+  /** The file's first bytes, when they could be read. */
+  readonly head?: Uint8Array | null;
+  readonly mimeType?: string | null;
+  readonly name?: string | null;
+  readonly uri?: string | null;
+}
+
+function extensionOf(name: string): string {
+  const path = name.split(/[?#]/)[0] ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  return dot > 0 ? last.slice(dot + 1).toLowerCase() : '';
+}
+
+/**
+ * The format a picked image is drawn again in: PNG for a PNG, JPEG for anything else. The file's
+ * own first bytes decide when they could be read; otherwise its content type, then the extension
+ * of its name, then that of its URI.
+ */
+export function reEncodedImageFormat(source: PickedImageSource): ReEncodedImageFormat {
+  const { head } = source;
+  if (head != null && head.length >= PNG_SIGNATURE.length) {
+    return PNG_SIGNATURE.every((byte, i) => head[i] === byte) ? 'png' : 'jpeg';
+  }
+  const mimeType = (source.mimeType ?? '').trim().toLowerCase();
+  if (mimeType !== '') return mimeType === 'image/png' ? 'png' : 'jpeg';
+  const extension = extensionOf(source.name ?? '') || extensionOf(source.uri ?? '');
+  return extension === 'png' ? 'png' : 'jpeg';
+}
+
+const EXTENSIONS: Record<ReEncodedImageFormat, string> = { png: '.png', jpeg: '.jpg' };
+
+/** The content type of an image drawn again in the format. */
+export function reEncodedImageType(format: ReEncodedImageFormat): string {
+  return format === 'png' ? 'image/png' : 'image/jpeg';
+}
+
+/** The name a photo drawn again in the format takes: its own with the format's ending (empty stays empty). */
+export function reEncodedImageName(name: string, format: ReEncodedImageFormat): string {
   if (name === '') return '';
   const dot = name.lastIndexOf('.');
-  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
+  return `${dot > 0 ? name.slice(0, dot) : name}${EXTENSIONS[format]}`;
+}
+
+/** The failure of a pick whose every photo came back but none could be drawn again. */
+export const NO_READABLE_IMAGE = 'None of the chosen pictures could be read.';
+
+/**
+ * The photos of a pick that could be drawn again, in pick order: one that cannot be is left out
+ * alone. A pick that held photos of which none could be drawn fails.
+ */
+export async function reEncodedImages<T>(
+  sources: readonly T[],
+  reEncode: (source: T) => Promise<PickedImage | null>,
+): Promise<PickedImage[]> {
+  const images: PickedImage[] = [];
+  for (const source of sources) {
+    let image: PickedImage | null;
+    try {
+      image = await reEncode(source);
+    } catch {
+      image = null;
+    }
+    if (image !== null) images.push(image);
+  }
+  if (sources.length > 0 && images.length === 0) throw new Error(NO_READABLE_IMAGE);
+  return images;
 }
