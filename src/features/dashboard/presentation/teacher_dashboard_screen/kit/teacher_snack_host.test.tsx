@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+import { Keyboard, Modal as NativeModal, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import type { ScreenFrame } from './snack_placement';
@@ -259,6 +259,22 @@ describe('_TeacherSnackHost with a sheet or dialog open', () => {
     expect(screen.getByText('Exam created.')).toBeOnTheScreen();
     expect(placedStyle()).toMatchObject({ bottom: RESTING_BOTTOM, left: 0, width: 400 });
     expect(room()).toBeNull();
+  });
+
+  it('keeps above the keyboard inside a tall sheet, whose strip then reaches down under the keyboard', () => {
+    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: KeyboardEvent) => void);
+      return { remove: () => {} } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    coverFrame = { x: 0, y: 40, width: 400, height: 760 };
+    report('sheet');
+    fireEvent.press(screen.getByText('Open'));
+    act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } } as KeyboardEvent));
+
+    expect(placedStyle()).toMatchObject({ bottom: 300 });
+    expect(StyleSheet.flatten(room()?.props.style)).toMatchObject({ height: 300 + SNACK_HEIGHT });
+    addListener.mockRestore();
   });
 
   it('takes no touches while it is being measured, before it has its place', () => {
