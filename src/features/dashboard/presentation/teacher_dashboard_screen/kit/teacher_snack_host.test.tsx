@@ -113,7 +113,7 @@ describe('_TeacherSnackHost', () => {
       return (
         <>
           <TeacherBottomSheet visible onDismiss={() => {}} testID="tall-sheet">
-            <Button onPress={() => show('Image too large.', _TeacherSnackType.warning)}>Pick</Button>
+            <Button onPress={() => show('Question image could not be selected. Please try again.', _TeacherSnackType.warning)}>Pick</Button>
           </TeacherBottomSheet>
           <TeacherDialog visible onDismiss={() => {}} testID="a-dialog">
             <Dialog.Title>Delete?</Dialog.Title>
