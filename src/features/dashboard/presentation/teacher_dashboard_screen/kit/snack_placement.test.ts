@@ -76,6 +76,11 @@ describe('snackPlacement', () => {
     expect(place([across(40, 760)], 300)).toEqual(inside(1, 300, 300 + SNACK));
   });
 
+  it('still answers a place, just above the keyboard, when the keyboard leaves less than the snack\'s height', () => {
+    expect(place([], 790)).toEqual(clear(790));
+    expect(place([across(0, 800)], 790)).toEqual(inside(1, 790, 800 - (10 - SNACK)));
+  });
+
   it('stays in the strip it was given: the strip the sheet keeps free does not move it out', () => {
     // A sheet sized by its content grows by the strip it keeps (up to its limit); the snack stays inside it.
     const before = place([across(50, 750)]);

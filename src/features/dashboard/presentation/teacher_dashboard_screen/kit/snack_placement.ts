@@ -121,14 +121,10 @@ export function snackPlacement({
     };
     return { place, usable: fits && clearOf(above, boxTop + topMargin, boxBottom) };
   });
-  const inside = strips
-    .filter((strip) => strip.usable)
-    .sort((a, b) => a.place.bottom - b.place.bottom)
-    .at(0);
-  if (inside !== undefined) return inside.place;
+  const usable = strips.filter((strip) => strip.usable).sort((a, b) => a.place.bottom - b.place.bottom);
+  if (usable.length > 0) return usable[0].place;
 
   // A snack taller than any room there is: inside the layer on top, as far as it goes.
-  const top = strips.at(-1);
-  if (top !== undefined) return top.place;
+  if (strips.length > 0) return strips[strips.length - 1].place;
   return { bottom: Math.max(restingBottom, height - keyboardTop), ...whole, room: null };
 }
