@@ -1,10 +1,10 @@
 // A snack never takes a tap meant for an open sheet or dialog: the next sheet's buttons are
 // pressed at once after an outcome snack, and each press reaches the server.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
 import { addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
-import { openRailPage, snackText } from './support/teacher_api';
+import { TEACHER_API, apiToken, itemsOf, openRailPage, pickOption, snackText, teacherApi, type ApiRow } from './support/teacher_api';
 
 const T = '/api/mobile/teacher';
 
@@ -22,11 +22,11 @@ async function posts(path: string): Promise<LoggedRequest[]> {
  * A real pointer click at the centre of the element, with no waiting for it to be free: the
  * press lands on whatever is drawn there, as a teacher's tap does.
  */
-async function tapWhereShown(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId);
+async function tapWhereShown(page: Page, testId: string | Locator): Promise<void> {
+  const target = typeof testId === 'string' ? page.getByTestId(testId) : testId;
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
-  if (box == null) throw new Error(`${testId} is not on the screen`);
+  if (box == null) throw new Error(`${String(target)} is not on the screen`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -77,7 +77,7 @@ test.describe('snacks and open sheets', () => {
     await expect(snackText(page, 'Exam created.')).toBeVisible();
   });
 
-  test('in a short window a snack waits while a sheet leaves it no room, and shows once the sheet has gone', async ({ page }) => {
+  test('in a short window a snack shows inside a sheet that leaves it no room above, and the sheet\'s buttons still take taps', async ({ page }) => {
     await signIn(page);
     await openRailPage(page, 'Exams');
     await expect(page.getByTestId('exams-list')).toBeVisible();
@@ -88,12 +88,13 @@ test.describe('snacks and open sheets', () => {
     await tapWhereShown(page, 'exam-sheet-submit');
     await expect(snackText(page, 'Exam created.')).toBeVisible();
 
+    // The next sheet opens over the snack's place: the snack is seen inside it, over none of its controls.
     await newExam(page, 'Short window two');
-    await expect(page.getByTestId('teacher-snack')).toBeHidden();
+    await expect(snackText(page, 'Exam created.')).toBeVisible();
+    await expect(examSheet(page)).toBeVisible();
     await tapWhereShown(page, 'exam-sheet-submit');
     await expect(examSheet(page)).toHaveCount(0);
     await expect.poll(async () => (await posts('exams/')).length).toBe(2);
-    // The snack that waited is seen now, then the second create's own.
     await expect(snackText(page, 'Exam created.')).toBeVisible();
   });
 
@@ -133,5 +134,83 @@ test.describe('snacks and open sheets', () => {
       'Photo homework one',
       'Photo homework two',
     ]);
+  });
+});
+
+// ---- the result review sheet, as tall as a phone's window allows ----
+
+/** Opens the review sheet of a student's attempt at 400 × 800, a phone's window, and waits for it to load. */
+async function openReviewOnPhone(page: Page): Promise<{ attemptId: number }> {
+  const exams = itemsOf(await teacherApi(await apiToken(), 'GET', 'exams/?page=1&page_size=100'));
+  const unique = exams.filter((e) => exams.filter((o) => o.title === e.title).length === 1);
+  const exam: ApiRow = unique.find((e) => e.status === 'published' && e.show_result_after_submit === true)!;
+  const [attempt] = itemsOf(
+    await teacherApi(await apiToken(), 'GET', `results/?class_id=${String(exam.batch_id)}&exam_id=${String(exam.id)}&page=1&page_size=20`),
+  );
+  await signIn(page);
+  await openRailPage(page, 'Results');
+  await pickOption(page, 'attempts-class', String(exam.batch_name));
+  await pickOption(page, 'attempts-exam', String(exam.title));
+  await expect(page.getByTestId('attempts-list')).toBeVisible();
+  await page.setViewportSize({ width: 400, height: 800 });
+  await tapWhereShown(page, `attempt-details-${String(attempt.id)}`);
+  await expect(page.getByTestId('result-review-sheet')).toBeVisible();
+  return { attemptId: Number(attempt.id) };
+}
+
+const reviewPatches = async (attemptId: number) =>
+  (await serverRequests()).filter((r) => r.method === 'PATCH' && r.path === `${T}/submissions/${String(attemptId)}/review/`);
+
+async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [boxA, boxB] = [(await a.boundingBox())!, (await b.boundingBox())!];
+  const overlaps =
+    boxA.x < boxB.x + boxB.width && boxB.x < boxA.x + boxA.width && boxA.y < boxB.y + boxB.height && boxB.y < boxA.y + boxA.height;
+  expect(overlaps).toBe(false);
+}
+
+test.describe('outcome snacks over the result review sheet on a phone', () => {
+  test('"Save review" shows its snack while the sheet stays open, and "Save review" and "Close" still take a click', async ({ page }) => {
+    const { attemptId } = await openReviewOnPhone(page);
+    const sheet = page.getByTestId('result-review-sheet');
+    const save = sheet.getByTestId('review-save');
+    const close = sheet.getByRole('button', { name: 'Close' });
+    await clearRequests();
+
+    await tapWhereShown(page, save);
+    const snack = snackText(page, 'Student answers updated and score recalculated.');
+    await expect(snack).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(save).toBeEnabled();
+
+    // The snack lies over neither button, and a real click at each one's centre reaches it.
+    for (const button of [save, close]) {
+      await button.scrollIntoViewIfNeeded();
+      await expectApart(page.getByTestId('teacher-snack'), button);
+    }
+    await tapWhereShown(page, save);
+    await expect.poll(async () => (await reviewPatches(attemptId)).map((r) => r.status)).toEqual([200, 200]);
+    await expect(snack).toBeVisible();
+    await expect(save).toBeEnabled();
+    await tapWhereShown(page, close);
+    await expect(page.getByTestId('review-sheet')).toHaveCount(0);
+  });
+
+  test('a refused review save shows "Review update failed: …" while the sheet stays open', async ({ page }) => {
+    const { attemptId } = await openReviewOnPhone(page);
+    const sheet = page.getByTestId('result-review-sheet');
+    await addFault({
+      method: 'PATCH',
+      path: `${TEACHER_API}/submissions/${String(attemptId)}/review/`,
+      kind: 'status',
+      status: 400,
+      body: { detail: 'Server said no.' },
+      times: 1,
+    });
+
+    await tapWhereShown(page, sheet.getByTestId('review-save'));
+    await expect(snackText(page, 'Review update failed: Server said no.')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('review-save')).toBeEnabled();
+    await expectApart(page.getByTestId('teacher-snack'), sheet.getByTestId('review-save'));
   });
 });

@@ -291,7 +291,7 @@ function ExamFormSheet({ classes, exam, draft, kept = null, onSubmit }: ExamForm
   );
 
   return (
-    <View style={{ maxHeight: window.height * 0.9, paddingBottom: keyboardInset + 20 }} testID="exam-form-frame">
+    <View style={[styles.frame, { maxHeight: window.height * 0.9, paddingBottom: keyboardInset + 20 }]} testID="exam-form-frame">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -360,6 +360,8 @@ function SwitchRow({ title, value, onChange }: SwitchRowProps) {
 const LINE = 24;
 
 const styles = StyleSheet.create({
+  // Gives up height to a strip the sheet keeps free along its bottom (a snack's room).
+  frame: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 18, paddingTop: 4 },
   fields: { gap: 12 },

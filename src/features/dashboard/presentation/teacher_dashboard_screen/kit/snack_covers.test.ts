@@ -15,7 +15,10 @@ describe('_SnackCovers', () => {
     expect(covers.getSnapshot()).toEqual([]);
     covers.place(dialog, DIALOG);
     covers.place(sheet, SHEET);
-    expect(covers.getSnapshot()).toEqual([SHEET, DIALOG]);
+    expect(covers.getSnapshot()).toEqual([
+      { key: sheet, frame: SHEET },
+      { key: dialog, frame: DIALOG },
+    ]);
     expect(changes).toHaveBeenCalledTimes(2);
 
     // The same frame again changes nothing, and the snapshot stays the same object.
@@ -25,9 +28,12 @@ describe('_SnackCovers', () => {
     expect(changes).toHaveBeenCalledTimes(2);
 
     covers.place(sheet, { ...SHEET, y: 250, height: 550 });
-    expect(covers.getSnapshot()).toEqual([{ ...SHEET, y: 250, height: 550 }, DIALOG]);
+    expect(covers.getSnapshot()).toEqual([
+      { key: sheet, frame: { ...SHEET, y: 250, height: 550 } },
+      { key: dialog, frame: DIALOG },
+    ]);
     covers.close(dialog);
-    expect(covers.getSnapshot()).toEqual([{ ...SHEET, y: 250, height: 550 }]);
+    expect(covers.getSnapshot()).toEqual([{ key: sheet, frame: { ...SHEET, y: 250, height: 550 } }]);
     expect(changes).toHaveBeenCalledTimes(4);
   });
 
@@ -38,5 +44,34 @@ describe('_SnackCovers', () => {
     covers.place(sheet, SHEET);
     covers.close(sheet);
     expect(covers.getSnapshot()).toEqual([]);
+  });
+
+  it('keeps the room asked of one open layer at a time, and frees it when that layer closes', () => {
+    const covers = new _SnackCovers();
+    const changes = jest.fn();
+    covers.subscribe(changes);
+    const sheet = covers.open(covers.newKey());
+    const dialog = covers.open();
+    covers.place(sheet, SHEET);
+    changes.mockClear();
+
+    covers.makeRoom({ key: sheet, height: 64 });
+    expect([covers.roomOf(sheet), covers.roomOf(dialog)]).toEqual([64, 0]);
+    covers.makeRoom({ key: sheet, height: 64 });
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    covers.makeRoom({ key: dialog, height: 84 });
+    expect([covers.roomOf(sheet), covers.roomOf(dialog)]).toEqual([0, 84]);
+    covers.close(dialog);
+    expect(covers.roomOf(dialog)).toBe(0);
+    expect(changes).toHaveBeenCalledTimes(3);
+
+    // A layer that is not open makes no room; none frees it.
+    covers.makeRoom({ key: dialog, height: 84 });
+    expect(covers.roomOf(dialog)).toBe(0);
+    covers.makeRoom({ key: sheet, height: 64 });
+    covers.makeRoom(null);
+    expect(covers.roomOf(sheet)).toBe(0);
+    expect(covers.roomOf(null)).toBe(0);
   });
 });

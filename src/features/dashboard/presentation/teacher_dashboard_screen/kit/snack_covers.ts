@@ -1,17 +1,22 @@
 // The sheets and dialogs open in the dashboard, as the snack sees them: each one's frame on the
-// screen, once it has been measured.
+// screen, once it has been measured, and the room one of them makes for the snack.
 
-import { sameFrame, type ScreenFrame } from './snack_placement';
+import { sameFrame, type ScreenFrame, type SnackCoverFrame, type SnackRoom } from './snack_placement';
 
 export class _SnackCovers {
   private readonly frames = new Map<number, ScreenFrame | null>();
-  private snapshot: readonly ScreenFrame[] = [];
+  private snapshot: readonly SnackCoverFrame[] = [];
+  private room: SnackRoom | null = null;
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
 
+  /** A key of its own for a sheet or dialog, to open and close it by. */
+  newKey(): number {
+    return this.nextKey++;
+  }
+
   /** A sheet or dialog opens; its frame follows with `place`. Answers its key. */
-  open(): number {
-    const key = this.nextKey++;
+  open(key: number = this.newKey()): number {
     this.frames.set(key, null);
     return key;
   }
@@ -29,7 +34,17 @@ export class _SnackCovers {
     const was = this.frames.get(key);
     if (was === undefined) return;
     this.frames.delete(key);
-    if (was != null) this.changed();
+    const hadRoom = this.room?.key === key;
+    if (hadRoom) this.room = null;
+    if (was != null || hadRoom) this.changed();
+  }
+
+  /** Asks an open sheet or dialog to keep a strip this high free along its bottom for the snack; none frees it. */
+  makeRoom(room: SnackRoom | null): void {
+    const next = room != null && this.frames.has(room.key) && room.height > 0 ? room : null;
+    if (next?.key === this.room?.key && next?.height === this.room?.height) return;
+    this.room = next;
+    this.changed();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -40,10 +55,17 @@ export class _SnackCovers {
   };
 
   /** The measured frames of what is open, in the order it opened. */
-  getSnapshot = (): readonly ScreenFrame[] => this.snapshot;
+  getSnapshot = (): readonly SnackCoverFrame[] => this.snapshot;
+
+  /** The room the open sheet or dialog of `key` keeps for the snack, 0 when none. */
+  roomOf = (key: number | null): number => (key != null && this.room?.key === key ? this.room.height : 0);
 
   private changed(): void {
-    this.snapshot = [...this.frames.values()].filter((frame): frame is ScreenFrame => frame != null);
+    const next = [...this.frames.entries()].flatMap(([key, frame]) => (frame != null ? [{ key, frame }] : []));
+    const same =
+      next.length === this.snapshot.length &&
+      next.every((cover, i) => cover.key === this.snapshot[i].key && cover.frame === this.snapshot[i].frame);
+    if (!same) this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
 }

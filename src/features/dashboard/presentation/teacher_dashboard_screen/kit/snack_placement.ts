@@ -1,5 +1,8 @@
-// Where the snack goes while sheets and dialogs are open: never over one of them, so that every
-// tap on a sheet's or a dialog's controls reaches that control.
+// Where the snack goes while sheets and dialogs are open: never over one of their controls, so
+// that every tap on a sheet's or a dialog's controls reaches that control, and never out of sight
+// while they stay open. It rests in its place, or rises just above what lies there; where nothing
+// leaves it room, the open layer makes room for it along its own bottom edge (its content gives up
+// that strip, as it does for the keyboard) and the snack is drawn in that strip.
 
 /** A box on the screen, in window coordinates. */
 export interface ScreenFrame {
@@ -13,39 +16,115 @@ export function sameFrame(a: ScreenFrame, b: ScreenFrame): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
+/** An open sheet or dialog, as the snack sees it. */
+export interface SnackCoverFrame {
+  readonly key: number;
+  readonly frame: ScreenFrame;
+}
+
 export interface SnackPlacementInput {
-  /** The layer the snack is drawn in; the snack spans its width. */
-  readonly layer: Pick<ScreenFrame, 'y' | 'height'>;
-  /** The snack's height, its margins included. */
+  /** The layer the snack is drawn in. */
+  readonly layer: ScreenFrame;
+  /** The snack's laid-out height, its margins included. */
   readonly snackHeight: number;
+  /** The empty margin on top of the bar, which may lie over what is below the snack. */
+  readonly topMargin: number;
   /** Where the snack rests with nothing open: the distance of its bottom from the layer's bottom. */
   readonly restingBottom: number;
-  /** The frames of the sheets and dialogs on screen. */
-  readonly covers: readonly ScreenFrame[];
+  /** The open sheets and dialogs, in the order they opened (the last lies on top). */
+  readonly covers: readonly SnackCoverFrame[];
+  /** The height the on-screen keyboard takes at the bottom of the layer. */
+  readonly keyboard: number;
+}
+
+/** The room a sheet or dialog makes along its bottom edge for the snack. */
+export interface SnackRoom {
+  readonly key: number;
+  readonly height: number;
+}
+
+export interface SnackPlace {
+  /** The distance of the snack's bottom from the layer's bottom. */
+  readonly bottom: number;
+  /** The snack's left edge and width in the layer: the layer's whole width, or the width of the layer that makes room. */
+  readonly left: number;
+  readonly width: number;
+  /** The room made for it, when it lies inside an open sheet or dialog. */
+  readonly room: SnackRoom | null;
 }
 
 /** Layout reports fractions of a point; boxes that meet within this much do not overlap. */
 const TOLERANCE = 0.5;
 
+interface Span {
+  readonly key: number;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly width: number;
+}
+
+const clearOf = (spans: readonly Span[], top: number, bottom: number) =>
+  spans.every((span) => span.bottom <= top + TOLERANCE || span.top >= bottom - TOLERANCE);
+
 /**
- * The distance of the snack's bottom from the layer's bottom: its resting place when nothing open
- * lies there, else the lowest place just above an open sheet or dialog where it overlaps none and
- * stays inside the layer. None when there is no such place: the snack then waits until there is.
+ * The snack's place: its resting place when nothing open lies there; else the lowest place just
+ * above the open sheets and dialogs (and the keyboard) where it overlaps none of them; else the
+ * lowest strip along the bottom of an open sheet or dialog that nothing opened after it overlaps,
+ * which that layer then gives up to it. There is always a place while something is open.
  */
-export function snackPlacement({ layer, snackHeight, restingBottom, covers }: SnackPlacementInput): number | null {
-  const spans = covers
-    .filter((cover) => cover.width > 0 && cover.height > 0)
-    .map((cover) => ({ top: cover.y - layer.y, bottom: cover.y - layer.y + cover.height }));
+export function snackPlacement({
+  layer,
+  snackHeight,
+  topMargin,
+  restingBottom,
+  covers,
+  keyboard,
+}: SnackPlacementInput): SnackPlace {
+  const height = layer.height;
+  const keyboardTop = height - Math.max(0, keyboard);
+  const spans: Span[] = covers
+    .filter(({ frame }) => frame.width > 0 && frame.height > 0)
+    .map(({ key, frame }) => ({
+      key,
+      top: frame.y - layer.y,
+      bottom: frame.y - layer.y + frame.height,
+      left: frame.x - layer.x,
+      width: frame.width,
+    }));
+  const whole = { left: 0, width: layer.width };
+
+  // Clear of everything: nothing gives up any room.
+  const barHeight = snackHeight - topMargin;
   const isClear = (bottom: number) => {
-    const boxBottom = layer.height - bottom;
-    const boxTop = boxBottom - snackHeight;
-    return (
-      boxTop >= -TOLERANCE &&
-      spans.every((span) => span.bottom <= boxTop + TOLERANCE || span.top >= boxBottom - TOLERANCE)
-    );
+    const boxBottom = height - bottom;
+    const boxTop = boxBottom - barHeight;
+    return boxTop >= -TOLERANCE && boxBottom <= keyboardTop + TOLERANCE && clearOf(spans, boxTop, boxBottom);
   };
-  const candidates = [restingBottom, ...spans.map((span) => layer.height - span.top)]
+  const outside = [restingBottom, height - keyboardTop, ...spans.map((span) => height - span.top)]
     .filter((bottom) => bottom >= restingBottom)
-    .sort((a, b) => a - b);
-  return candidates.find(isClear) ?? null;
+    .sort((a, b) => a - b)
+    .find(isClear);
+  if (outside !== undefined) return { bottom: outside, ...whole, room: null };
+
+  // Inside an open layer, along its bottom edge (above the keyboard where that covers the edge).
+  const strips = spans.map((span, index) => {
+    const boxBottom = Math.min(span.bottom, keyboardTop);
+    const boxTop = boxBottom - snackHeight;
+    const fits = boxTop >= span.top - TOLERANCE && boxTop >= -TOLERANCE;
+    const above = spans.slice(index + 1);
+    const place: SnackPlace = {
+      bottom: height - boxBottom,
+      left: span.left,
+      width: span.width,
+      room: { key: span.key, height: span.bottom - boxTop },
+    };
+    return { place, usable: fits && clearOf(above, boxTop + topMargin, boxBottom) };
+  });
+  const usable = strips.filter((strip) => strip.usable).sort((a, b) => a.place.bottom - b.place.bottom);
+  if (usable.length > 0) return usable[0].place;
+
+  // A snack taller than any room there is: inside the layer on top, as far as it goes.
+  if (strips.length > 0) return strips[strips.length - 1].place;
+  return { bottom: Math.max(restingBottom, height - keyboardTop), ...whole, room: null };
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, Modal as NativeModal, StyleSheet, View, type KeyboardEvent } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import type { ScreenFrame } from './snack_placement';
@@ -80,6 +80,9 @@ describe('_TeacherSnackHost', () => {
     fireEvent.press(screen.getByText('Plain'));
     expect(await screen.findByText('Download complete: a.csv')).toBeOnTheScreen();
     expect(screen.getByLabelText('Dismiss')).toBeOnTheScreen();
+    // Laid out, it has its place and takes presses.
+    const laidOut = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } } };
+    fireEvent(screen.getByTestId('teacher-snack-place'), 'layout', laidOut);
 
     fireEvent.press(screen.getByText('Share'));
     expect(onShare).toHaveBeenCalledTimes(1);
@@ -102,6 +105,36 @@ describe('_TeacherSnackHost', () => {
 
     fireEvent.press(screen.getByText('Dismiss'));
     expect(screen.queryByText('Review update failed: x')).toBeNull();
+  });
+
+  it('keeps sheets and dialogs in the app\'s own window, under the snack layer: none opens a native modal window', async () => {
+    function Layers() {
+      const show = useTeacherSnack();
+      return (
+        <>
+          <TeacherBottomSheet visible onDismiss={() => {}} testID="tall-sheet">
+            <Button onPress={() => show('Question image could not be selected. Please try again.', _TeacherSnackType.warning)}>Pick</Button>
+          </TeacherBottomSheet>
+          <TeacherDialog visible onDismiss={() => {}} testID="a-dialog">
+            <Dialog.Title>Delete?</Dialog.Title>
+          </TeacherDialog>
+        </>
+      );
+    }
+    renderWithPaper(
+      <_TeacherSnackHost>
+        <Layers />
+      </_TeacherSnackHost>,
+    );
+    fireEvent.press(screen.getByText('Pick', { includeHiddenElements: true }));
+    await screen.findByTestId('teacher-snack');
+    // A native modal window would lie above the app's root view and hide any snack drawn there.
+    expect(screen.UNSAFE_root.findAllByType(NativeModal)).toHaveLength(0);
+    const ids = screen.UNSAFE_root
+      .findAll((node) => ['tall-sheet', 'a-dialog', 'teacher-snack-layer'].includes(node.props.testID as string))
+      .map((node) => node.props.testID as string)
+      .filter((id, i, all) => all.indexOf(id) === i);
+    expect(ids).toEqual(['tall-sheet', 'a-dialog', 'teacher-snack-layer']);
   });
 
   it('drops a snack asked for by a page that has closed', () => {
@@ -180,7 +213,7 @@ describe('_TeacherSnackHost with a sheet or dialog open', () => {
   });
 
   const place = () => screen.getByTestId('teacher-snack-place', { includeHiddenElements: true });
-  const placedBottom = () => StyleSheet.flatten(place().props.style).bottom;
+  const placedBottom = () => StyleSheet.flatten(place().props.style).bottom as number;
 
   function report(cover: 'sheet' | 'dialog') {
     renderWithPaper(
@@ -192,25 +225,69 @@ describe('_TeacherSnackHost with a sheet or dialog open', () => {
     fireEvent(place(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SNACK_HEIGHT } } });
   }
 
-  it('waits, unseen and with its time standing still, while a tall sheet covers every place for it', () => {
+  const room = () => screen.queryByTestId('snack-room', { includeHiddenElements: true });
+  const placedStyle = () => StyleSheet.flatten(place().props.style);
+
+  it('shows at once inside a tall sheet, which keeps a strip free along its bottom for it while it lasts', () => {
     coverFrame = { x: 0, y: 40, width: 400, height: 760 };
     report('sheet');
-    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
     expect(placedBottom()).toBe(RESTING_BOTTOM);
-
     fireEvent.press(screen.getByText('Open'));
-    expect(screen.queryByText('Exam created.')).toBeNull();
-    act(() => jest.advanceTimersByTime(3 * SNACK_DISPLAY_MS));
-    expect(screen.getByText('Exam created.', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    // Once the sheet has gone, the snack shows for its whole time.
-    fireEvent.press(screen.getByText('Create'));
+    // Seen at once, in the strip along the sheet's bottom, which the sheet's content gives up.
     expect(screen.getByText('Exam created.')).toBeOnTheScreen();
-    expect(placedBottom()).toBe(RESTING_BOTTOM);
+    expect(placedStyle()).toMatchObject({ bottom: 0, left: 0, width: 400 });
+    expect(StyleSheet.flatten(room()?.props.style)).toMatchObject({ height: SNACK_HEIGHT });
+    expect(place().props.pointerEvents).toBe('box-none');
+
+    // Its time runs while the sheet stays open; the strip goes with it.
     act(() => jest.advanceTimersByTime(SNACK_DISPLAY_MS - 1));
     expect(screen.getByText('Exam created.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Exam created.', { includeHiddenElements: true })).toBeNull();
+    expect(room()).toBeNull();
+    expect(screen.getByText('Create')).toBeOnTheScreen();
+  });
+
+  it('goes back to its resting place, and the strip goes, when the tall sheet closes before it does', () => {
+    coverFrame = { x: 0, y: 40, width: 400, height: 760 };
+    report('sheet');
+    fireEvent.press(screen.getByText('Open'));
+    expect(room()).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Create'));
+    expect(screen.getByText('Exam created.')).toBeOnTheScreen();
+    expect(placedStyle()).toMatchObject({ bottom: RESTING_BOTTOM, left: 0, width: 400 });
+    expect(room()).toBeNull();
+  });
+
+  it('keeps above the keyboard inside a tall sheet, whose strip then reaches down under the keyboard', () => {
+    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (event: KeyboardEvent) => void);
+      return { remove: () => {} } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    coverFrame = { x: 0, y: 40, width: 400, height: 760 };
+    report('sheet');
+    fireEvent.press(screen.getByText('Open'));
+    act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } } as KeyboardEvent));
+
+    expect(placedStyle()).toMatchObject({ bottom: 300 });
+    expect(StyleSheet.flatten(room()?.props.style)).toMatchObject({ height: 300 + SNACK_HEIGHT });
+    addListener.mockRestore();
+  });
+
+  it('takes no touches while it is being measured, before it has its place', () => {
+    coverFrame = { x: 0, y: 40, width: 400, height: 760 };
+    renderWithPaper(
+      <_TeacherSnackHost>
+        <Workspace cover="sheet" />
+      </_TeacherSnackHost>,
+    );
+    fireEvent.press(screen.getByText('Open'));
+    fireEvent.press(screen.getByText('Report'));
+    expect(place().props.pointerEvents).toBe('none');
+    expect(room()).toBeNull();
   });
 
   it.each<['sheet' | 'dialog', ScreenFrame, number]>([

@@ -30,9 +30,11 @@ interface TeacherSnackHostProps {
 
 /**
  * The dashboard's snack host: one queue for everything inside it. Sheets, dialogs and menus opened
- * inside portal into the host's own layer, and the snacks are drawn after that layer, so a snack
- * is never hidden behind them; yet it never lies over an open sheet or dialog either, whose every
- * control must take its taps: it rises above the sheet, or waits while the sheet covers its place.
+ * inside portal into the host's own layer (Paper's modals are views of the app's own window, not
+ * native windows of their own), and the snacks are drawn after that layer, so a snack is never
+ * hidden behind them; yet it never lies over a control of an open sheet or dialog either, whose
+ * every control must take its taps: it rises above the sheet, or the sheet keeps a strip free
+ * along its bottom edge for it.
  */
 function TeacherSnackHost({ children, bottomInset = 0 }: TeacherSnackHostProps) {
   const [queue] = useState(() => new _TeacherSnackQueue());

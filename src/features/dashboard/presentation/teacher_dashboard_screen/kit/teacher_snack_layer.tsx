@@ -7,19 +7,18 @@ import { argb } from './argb';
 import { materialIconSource } from './kit_icon';
 import { weighted } from './kit_text';
 import type { _SnackCovers } from './snack_covers';
-import { sameFrame, snackPlacement, type ScreenFrame } from './snack_placement';
+import { sameFrame, snackPlacement, type ScreenFrame, type SnackCoverFrame, type SnackPlace } from './snack_placement';
 import type { _TeacherSnackQueue, TeacherSnack } from './teacher_snack_queue';
 import { teacherSnackLook } from './teacher_snack_type';
+import { useKeyboardInset } from './use_keyboard_inset';
 
 /** The empty margin Paper's snack bar keeps above the bar; it may reach past the layer's top. */
 const BAR_TOP_MARGIN = 8;
 
 /** Where the snack on screen is drawn, once its height is known. */
-type SnackPlace =
+type SnackPosition =
   | { readonly kind: 'measuring' }
-  | { readonly kind: 'shown'; readonly bottom: number }
-  /** Every place for it lies under an open sheet or dialog: it waits, unseen. */
-  | { readonly kind: 'held' };
+  | { readonly kind: 'shown'; readonly place: SnackPlace | null };
 
 interface TeacherSnackLayerProps {
   queue: _TeacherSnackQueue;
@@ -30,8 +29,9 @@ interface TeacherSnackLayerProps {
 
 /**
  * The layer above everything in the dashboard where the snack on screen is drawn: where it rests,
- * or just above the open sheets and dialogs that lie there, or not at all while they leave it no
- * room (the queue is then held, so the snack waits for its turn to be seen).
+ * or just above the open sheets and dialogs that lie there, or, where they leave it no room, in a
+ * strip along the bottom of one of them that it keeps free for the snack. A snack is so seen at
+ * once, whatever is open, and never lies over a control of what is open.
  */
 export function TeacherSnackLayer({ queue, covers, bottomInset }: TeacherSnackLayerProps) {
   const snack = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
@@ -40,6 +40,7 @@ export function TeacherSnackLayer({ queue, covers, bottomInset }: TeacherSnackLa
   const [layer, setLayer] = useState<ScreenFrame | null>(null);
   const [measured, setMeasured] = useState<{ id: number; height: number } | null>(null);
   const { width, height } = useWindowDimensions();
+  const keyboard = useKeyboardInset();
 
   const measureLayer = useCallback(() => {
     layerView.current?.measureInWindow((x, y, w, h) => {
@@ -53,12 +54,18 @@ export function TeacherSnackLayer({ queue, covers, bottomInset }: TeacherSnackLa
 
   const restingBottom = themeTokens.snack.margin.bottom - 8 + bottomInset;
   const snackHeight = snack != null && measured?.id === snack.id ? measured.height : null;
-  const place = snackPlaceOf(snackHeight, layer, restingBottom, coverFrames);
+  const position = snackPositionOf(snackHeight, layer, restingBottom, coverFrames, keyboard);
 
+  // The room asked of an open sheet or dialog follows the snack; while the next snack is being
+  // measured the strip stays, so the sheet's content does not jump between two snacks.
+  const room = snack == null ? null : position.kind === 'shown' ? (position.place?.room ?? null) : undefined;
+  const roomKey = room === undefined ? undefined : (room?.key ?? null);
+  const roomHeight = room === undefined ? undefined : (room?.height ?? 0);
   useEffect(() => {
-    if (place.kind === 'held') queue.hold();
-    else if (place.kind === 'shown') queue.release();
-  }, [queue, place.kind]);
+    if (roomKey === undefined || roomHeight === undefined) return;
+    covers.makeRoom(roomKey == null ? null : { key: roomKey, height: roomHeight });
+  }, [covers, roomKey, roomHeight]);
+  useEffect(() => () => covers.makeRoom(null), [covers]);
 
   return (
     <View
@@ -74,7 +81,7 @@ export function TeacherSnackLayer({ queue, covers, bottomInset }: TeacherSnackLa
           key={snack.id}
           snack={snack}
           queue={queue}
-          place={place}
+          position={position}
           restingBottom={restingBottom}
           onHeight={(h) => setMeasured((was) => (was?.id === snack.id && was.height === h ? was : { id: snack.id, height: h }))}
         />
@@ -83,39 +90,44 @@ export function TeacherSnackLayer({ queue, covers, bottomInset }: TeacherSnackLa
   );
 }
 
-function snackPlaceOf(
+function snackPositionOf(
   snackHeight: number | null,
   layer: ScreenFrame | null,
   restingBottom: number,
-  covers: readonly ScreenFrame[],
-): SnackPlace {
+  covers: readonly SnackCoverFrame[],
+  keyboard: number,
+): SnackPosition {
   if (snackHeight == null) return { kind: 'measuring' };
   // Where the screen cannot be measured, the snack simply rests in its place.
-  if (layer == null) return { kind: 'shown', bottom: restingBottom };
-  const bottom = snackPlacement({ layer, snackHeight: snackHeight - BAR_TOP_MARGIN, restingBottom, covers });
-  return bottom == null ? { kind: 'held' } : { kind: 'shown', bottom };
+  if (layer == null) return { kind: 'shown', place: null };
+  return {
+    kind: 'shown',
+    place: snackPlacement({ layer, snackHeight, topMargin: BAR_TOP_MARGIN, restingBottom, covers, keyboard }),
+  };
 }
 
 interface TeacherSnackBarProps {
   snack: TeacherSnack;
   queue: _TeacherSnackQueue;
-  place: SnackPlace;
+  position: SnackPosition;
   restingBottom: number;
   onHeight: (height: number) => void;
 }
 
-function TeacherSnackBar({ snack, queue, place, restingBottom, onHeight }: TeacherSnackBarProps) {
+function TeacherSnackBar({ snack, queue, position, restingBottom, onHeight }: TeacherSnackBarProps) {
   const look = teacherSnackLook(snack.type);
   const margin = themeTokens.snack.margin;
+  const place = position.kind === 'shown' ? position.place : null;
   return (
     <View
-      // Drawn unseen until its height tells where it goes; a held snack is not drawn at all, and
-      // keeps the height it had.
-      pointerEvents="box-none"
+      // Drawn unseen, and taking no touches, until its height tells where it goes.
+      pointerEvents={position.kind === 'shown' ? 'box-none' : 'none'}
       style={[
         styles.place,
-        place.kind === 'shown' ? { bottom: place.bottom } : { bottom: restingBottom, opacity: 0 },
-        place.kind === 'held' ? styles.held : null,
+        place != null
+          ? { bottom: place.bottom, left: place.left, width: place.width }
+          : { bottom: restingBottom, left: 0, right: 0 },
+        position.kind === 'measuring' ? styles.unseen : null,
       ]}
       onLayout={(event: LayoutChangeEvent) => {
         const { height } = event.nativeEvent.layout;
@@ -154,8 +166,8 @@ function TeacherSnackBar({ snack, queue, place, restingBottom, onHeight }: Teach
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  place: { position: 'absolute', left: 0, right: 0 },
-  held: { display: 'none' },
+  place: { position: 'absolute' },
+  unseen: { opacity: 0 },
   // In the flow of its place, which sets how high it sits.
   wrapper: { position: 'relative', bottom: 0, paddingBottom: 0 },
   bar: { borderRadius: themeTokens.snack.radius },

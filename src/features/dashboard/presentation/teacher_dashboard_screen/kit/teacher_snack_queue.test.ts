@@ -87,37 +87,6 @@ describe('_TeacherSnackQueue', () => {
     expect(shown()).toBe('Third');
   });
 
-  it('while held, lets no display time run; once released, the snack gets its whole time', () => {
-    queue.show('Exam created.', _TeacherSnackType.success);
-    queue.show('Exam published.', _TeacherSnackType.success);
-    jest.advanceTimersByTime(SNACK_DISPLAY_MS - 100);
-    queue.hold();
-    expect(queue.isHeld).toBe(true);
-    jest.advanceTimersByTime(60_000);
-    expect(shown()).toBe('Exam created.');
-
-    queue.release();
-    queue.release();
-    jest.advanceTimersByTime(SNACK_DISPLAY_MS - 1);
-    expect(shown()).toBe('Exam created.');
-    jest.advanceTimersByTime(1);
-    expect(shown()).toBe('Exam published.');
-    jest.advanceTimersByTime(SNACK_DISPLAY_MS);
-    expect(shown()).toBeNull();
-  });
-
-  it('starts no display time for a snack that comes, or moves up, while held', () => {
-    queue.hold();
-    const first = queue.show('Homework save failed: x', _TeacherSnackType.error, { label: 'Retry', onPressed: () => {} });
-    queue.show('Homework created.', _TeacherSnackType.success);
-    queue.dismiss(first.id);
-    jest.advanceTimersByTime(60_000);
-    expect(shown()).toBe('Homework created.');
-    queue.release();
-    jest.advanceTimersByTime(SNACK_DISPLAY_MS);
-    expect(shown()).toBeNull();
-  });
-
   it('tells its listeners about every change and stops after unsubscribing', () => {
     const listener = jest.fn();
     const unsubscribe = queue.subscribe(listener);

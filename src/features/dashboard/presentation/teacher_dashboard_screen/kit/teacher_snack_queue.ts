@@ -21,14 +21,13 @@ export const SNACK_DISPLAY_MS = 4000;
 /**
  * The dashboard's one snack queue: snacks show one after another in the order they were given; a
  * snack without an action closes by itself after its display time, one with an action holds back
- * everything behind it until it is pressed or dismissed. While the queue is held (an open sheet
- * covers the snack's place) no display time runs: the snack on screen waits, and gets its whole
- * display time once released.
+ * everything behind it until it is pressed or dismissed. A snack's display time runs from the
+ * moment it comes on screen, whatever sheet or dialog is open: the snack layer always gives it a
+ * place where it is seen.
  */
 export class _TeacherSnackQueue {
   private items: readonly TeacherSnack[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private held = false;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -87,24 +86,6 @@ export class _TeacherSnackQueue {
     if (current != null) this.dismiss(current.id);
   }
 
-  /** The snack on screen cannot be seen: its display time stands still until `release`. */
-  hold(): void {
-    if (this.held) return;
-    this.held = true;
-    this.cancelTimer();
-  }
-
-  /** The snack on screen can be seen again, for its whole display time. */
-  release(): void {
-    if (!this.held) return;
-    this.held = false;
-    this.startCurrent();
-  }
-
-  get isHeld(): boolean {
-    return this.held;
-  }
-
   /** Drops every snack; used when the dashboard goes away. */
   clear(): void {
     this.cancelTimer();
@@ -124,7 +105,7 @@ export class _TeacherSnackQueue {
 
   private startCurrent(): void {
     const current = this.current;
-    if (current == null || current.persistent || this.held) return;
+    if (current == null || current.persistent) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.dismiss(current.id);

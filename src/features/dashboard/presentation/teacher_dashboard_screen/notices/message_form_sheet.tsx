@@ -68,7 +68,7 @@ function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps)
   };
 
   return (
-    <View style={{ maxHeight: window.height * 0.92, paddingBottom: 20 + keyboardInset }} testID="message-form-frame">
+    <View style={[styles.frame, { maxHeight: window.height * 0.92, paddingBottom: 20 + keyboardInset }]} testID="message-form-frame">
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -144,6 +144,8 @@ function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps)
 const LINE = 24;
 
 const styles = StyleSheet.create({
+  // Gives up height to a strip the sheet keeps free along its bottom (a snack's room).
+  frame: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 18, paddingTop: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -212,7 +212,7 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
 
   return (
     <TeacherBottomSheet visible onDismiss={() => close(null)} scrollsContent={false} testID="homework-form-sheet">
-      <View style={{ maxHeight: window.height * 0.92 - 24, paddingBottom: keyboardInset + 20 }}>
+      <View style={[styles.frame, { maxHeight: window.height * 0.92 - 24, paddingBottom: keyboardInset + 20 }]}>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
@@ -262,6 +262,8 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
 export const _HomeworkFormSheet = HomeworkFormSheet;
 
 const styles = StyleSheet.create({
+  // Gives up height to a strip the sheet keeps free along its bottom (a snack's room).
+  frame: { flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 18, paddingTop: 4 },
   gap12: { height: 12 },
