@@ -355,8 +355,7 @@ test('a chosen file that is no picture is not taken: the card keeps its hint and
   await expect(card.getByText('Optional: upload an image question and crop it before saving.', { exact: true })).toBeVisible();
   await expect(card.getByText('Cropped image preview', { exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('teacher_question_image_recovery_pending'))).toBeNull();
-  // The snack waits while the sheet leaves it no room, and is seen once the sheet has gone.
-  await page.mouse.click(640, 20);
-  await expect(sheet).toHaveCount(0);
+  // The snack shows at once, while the sheet stays open.
   await expect(snack(page, 'Question image could not be selected. Please try again.')).toBeVisible();
+  await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
 });
