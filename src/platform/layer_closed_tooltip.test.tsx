@@ -5,24 +5,26 @@ import { useModalLayer } from './use_modal_layer';
 import { Tooltip } from './tooltip';
 
 /** A layer of the stack, as every sheet and dialog is. */
-function Layer() {
+function Layer({ label }: { label: string }) {
   useModalLayer(true, () => {});
   return (
     <Portal>
-      <Text>Layer body</Text>
+      <Text>{label}</Text>
     </Portal>
   );
 }
 
-function Screen() {
+/** A button with a tooltip that opens a layer; `within` lays it inside another open layer. */
+function Screen({ within = false }: { within?: boolean }) {
   const [open, setOpen] = useState(false);
   return (
     <PaperProvider>
+      {within ? <Layer label="Sheet body" /> : null}
       <Tooltip title="Message">
         <IconButton icon="message" accessibilityLabel="Message" onPress={() => setOpen(true)} />
       </Tooltip>
       <Button onPress={() => setOpen(false)}>Close layer</Button>
-      {open ? <Layer /> : null}
+      {open ? <Layer label="Layer body" /> : null}
     </PaperProvider>
   );
 }
@@ -30,8 +32,11 @@ function Screen() {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 describe('Tooltip', () => {
-  it('closes when a layer opens over it, and shows again on a later long press', async () => {
-    render(<Screen />);
+  it.each([
+    ['on the page', false],
+    ['inside a layer', true],
+  ])('%s closes when a layer opens over it, and shows again once that layer has closed', async (_case, within) => {
+    render(<Screen within={within} />);
     const control = screen.getByLabelText('Message');
     fireEvent(control, 'longPress');
     await settle();

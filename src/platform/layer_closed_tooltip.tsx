@@ -55,19 +55,21 @@ export function LayerClosedTooltip({
   const hideRef = useRef<Handler | null>(null);
   // Whether the tooltip may be showing: set on each showing, cleared once closed for a layer.
   const shown = useRef(false);
-  // Set when a layer opens over a shown tooltip: it has no leave delay until every layer has
-  // closed, so the hover the browser ends and starts again as the layer is drawn hides it too.
+  // Set when a layer opens over a shown tooltip: it has no leave delay until that layer has closed,
+  // so the hover the browser ends and starts again as the layer is drawn hides it too.
   const [closing, setClosing] = useState(false);
-  const closingRef = useRef(false);
+  // How many layers were open once the covering layer had opened; null while none covers it.
+  const coveredAt = useRef<number | null>(null);
 
   useEffect(
     () =>
       modalLayers.subscribe(({ kind }) => {
+        const open = modalLayers.getSnapshot().length;
         if (kind === 'opened' && shown.current) {
-          closingRef.current = true;
+          coveredAt.current ??= open;
           setClosing(true);
-        } else if (kind === 'closed' && modalLayers.getSnapshot().length === 0) {
-          closingRef.current = false;
+        } else if (kind === 'closed' && coveredAt.current !== null && open < coveredAt.current) {
+          coveredAt.current = null;
           setClosing(false);
         }
       }),
@@ -84,7 +86,7 @@ export function LayerClosedTooltip({
   const onShown = () => {
     shown.current = true;
     // The control lies under the layer: a hover the browser starts again there shows nothing.
-    if (closingRef.current) hideRef.current?.();
+    if (coveredAt.current !== null) hideRef.current?.();
   };
   // Paper shows the tooltip from its own hover area too, and then calls the control's own
   // handler of that name: that one notes the showing as well.
