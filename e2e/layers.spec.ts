@@ -174,4 +174,74 @@ test.describe('sheets, dialogs, menus and pickers as layers', () => {
     await expect(page.getByText('Logout?')).toHaveCount(0);
     await expect(opener).toBeFocused();
   });
+  test('the browser\'s Back with the exam sheet open closes the sheet and keeps the app, and leaves no entry behind', async ({ page }) => {
+    await openExams(page);
+    const sheet = await openExamSheet(page);
+    await sheet.getByLabel('Title', { exact: true }).fill('Unit test');
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Exams');
+    await expect(page.getByTestId('exams-new')).toBeFocused();
+
+    // Closed by Escape, then by Back again: each time the app's entry goes with the sheet.
+    await openExamSheet(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('exam-form-sheet')).toHaveCount(0);
+    await openExamSheet(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.getByTestId('exam-form-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Exams');
+
+    // With no layer open, Back leaves the app at once, as it did before any sheet opened.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a reload with a sheet open leaves no entry that holds Back', async ({ page }) => {
+    await openExams(page);
+    await openExamSheet(page);
+    await page.reload();
+    await expect(page.getByTestId('teacher-page-title')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('teacherLayerOpen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  for (const opener of ['Delete', 'Preview attachments']) {
+    test(`the focus goes back to "${opener}" once its dialog has closed`, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('teacher-rail-Homework').click();
+      const button = page.locator('[data-testid^="homework-tile-"]').getByRole('button', { name: opener, exact: true, disabled: false }).first();
+      await button.click();
+      const dialog = page.getByTestId(opener === 'Delete' ? 'delete-homework-dialog' : 'homework-attachment-preview');
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(button).toBeFocused();
+    });
+  }
+
+  for (const [opener, layer] of [
+    ['Preview attachments', 'homework-attachment-preview'],
+    ['Edit', 'homework-form-sheet'],
+  ] as const) {
+    test(`the tooltip of "${opener}" is gone once the layer it opens is open`, async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('teacher-rail-Homework').click();
+      const button = page
+        .locator('[data-testid^="homework-tile-"]')
+        .getByRole('button', { name: opener, exact: true, disabled: false })
+        .first();
+      await button.hover();
+      const tooltip = page.getByTestId('tooltip-container');
+      await expect(tooltip).toHaveText(opener);
+      await button.click();
+      await expect(page.getByTestId(layer)).toBeVisible();
+      await expect.poll(() => focusInside(page, layer)).toBe(true);
+      // Looked at once, as the layer has opened: a tooltip that only fades once the pointer has
+      // left its button would still be drawn over the layer.
+      expect(await tooltip.count()).toBe(0);
+    });
+  }
+
 });

@@ -2,8 +2,13 @@ import { useEffect, useRef } from 'react';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { clampPickerDay, type TeacherDatePickerProps } from './date_picker_types';
 import { dialogDayOf, localDayOf, MATERIAL_DIALOG_TIME_ZONE } from './material_dialog_days';
+import { useModalLayer } from './use_modal_layer';
 
 export type { TeacherDatePickerProps } from './date_picker_types';
+
+// The library's dismissal takes the dialog's design too (its types leave it out): without it, it
+// looks for the other design's dialog.
+const dismissMaterialDialog = DateTimePickerAndroid.dismiss as (mode: 'date', design: 'material') => Promise<boolean>;
 
 /**
  * Android: the platform's Material date dialog. It is opened imperatively each time `visible`
@@ -16,6 +21,9 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
   useEffect(() => {
     callbacks.current = { onConfirm, onDismiss };
   });
+  // One layer of the screen while it shows. Its dialog takes the back button itself; a press that
+  // reaches the app meanwhile closes the dialog, never the sheet under it.
+  useModalLayer(visible, () => void dismissMaterialDialog('date', 'material'));
 
   useEffect(() => {
     if (!visible) return;

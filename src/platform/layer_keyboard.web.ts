@@ -75,12 +75,14 @@ export function followLayerKeys(stack: ModalLayerStack): () => void {
   const giveBack = (layer: ModalLayer) => {
     const opener = openers.get(layer);
     openers.delete(layer);
+    // A layer taken away whole (a dialog drawn only while open) has no container left by now: the
+    // focus it held is lost all the same.
     const container = elementOf(layer.container);
-    if (container === null) return;
     const active = document.activeElement;
-    const lost = active === null || active === document.body || !active.isConnected || container.contains(active);
+    const lost =
+      active === null || active === document.body || !active.isConnected || (container?.contains(active) ?? false);
     if (!lost) return;
-    if (opener instanceof HTMLElement && opener.isConnected && !container.contains(opener)) {
+    if (opener instanceof HTMLElement && opener.isConnected && !(container?.contains(opener) ?? false)) {
       opener.focus();
       return;
     }

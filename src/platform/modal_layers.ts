@@ -1,6 +1,6 @@
 /**
- * One open sheet, dialog, menu or date picker. It answers Escape in the browser as the back
- * button does on Android: by closing, or by doing nothing while it may not be closed.
+ * One open sheet, dialog, menu or date picker. It answers the back button (Escape and the
+ * browser's Back on the web) by closing, or by doing nothing while it may not be closed.
  */
 export class ModalLayer {
   /** The drawn element that holds the layer's controls (web); null until drawn, or for a layer that keeps its own focus. */
@@ -27,7 +27,7 @@ type Listener = (change: ModalLayerChange) => void;
 
 /**
  * The layers open on the screen in the order they opened: the last one lies on top. Only the one
- * on top answers Escape and holds the keyboard and screen-reader focus.
+ * on top answers the back button and holds the keyboard and screen-reader focus.
  */
 export class ModalLayerStack {
   private layers: readonly ModalLayer[] = [];

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { answerBackFirst } from './hardware_back';
 import { followLayerKeys, surfaceOf } from './layer_keyboard';
 import { ModalLayer, modalLayers } from './modal_layers';
 
@@ -21,8 +22,9 @@ export interface ModalLayerBinding {
 
 /**
  * Makes an open sheet, dialog, menu or picker one layer of the screen's stack while `visible`:
- * Escape in the browser reaches it only while it lies on top, and then calls `onEscape` (null for a
- * layer the back button may not close, which still keeps Escape from the layers under it).
+ * the back button (Escape and the browser's Back on the web) reaches it only while it lies on top,
+ * and then calls `onEscape` (null for a layer the back button may not close, which still takes the
+ * press from the layers and the page under it).
  */
 export function useModalLayer(visible: boolean, onEscape: (() => void) | null): ModalLayerBinding {
   const [layer] = useState(() => new ModalLayer());
@@ -33,6 +35,7 @@ export function useModalLayer(visible: boolean, onEscape: (() => void) | null): 
   useEffect(() => {
     if (!visible) return undefined;
     followKeysOnce();
+    answerBackFirst();
     modalLayers.open(layer);
     return () => modalLayers.close(layer);
   }, [visible, layer]);

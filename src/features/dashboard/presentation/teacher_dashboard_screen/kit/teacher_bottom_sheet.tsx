@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { hiddenUnderLayer } from '@/platform/layer_accessibility';
+import { LayerBackOrder } from '@/platform/layer_back_order';
 import { useModalLayer } from '@/platform/use_modal_layer';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
@@ -154,6 +155,7 @@ export function TeacherBottomSheet({
         </View>
         <_SnackCover active={visible} />
       </Modal>
+      <LayerBackOrder />
     </Portal>
   );
 }

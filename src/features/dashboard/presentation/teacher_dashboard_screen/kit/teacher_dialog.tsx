@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { hiddenUnderLayer } from '@/platform/layer_accessibility';
+import { LayerBackOrder } from '@/platform/layer_back_order';
 import { useModalLayer } from '@/platform/use_modal_layer';
 import { dialogWidth } from './dialog_width';
 import { _SnackCover } from './snack_cover';
@@ -16,8 +17,8 @@ type TeacherDialogProps = ComponentProps<typeof Dialog>;
  */
 export function TeacherDialog({ style, children, ...props }: TeacherDialogProps) {
   const { width } = useWindowDimensions();
-  // Escape answers a dialog as the back button does: only one the back button may close closes;
-  // one that may not still keeps Escape from the layers under it.
+  // The back button (and Escape) closes only a dialog it may close; one it may not still takes the
+  // press from the layers and the page under it.
   const { visible = false, dismissable, dismissableBackButton = dismissable, onDismiss } = props;
   const closesOnEscape = dismissableBackButton !== false && onDismiss !== undefined;
   const { lastChildRef: surfaceEndRef, covered } = useModalLayer(visible, closesOnEscape ? () => onDismiss?.() : null);
@@ -29,6 +30,7 @@ export function TeacherDialog({ style, children, ...props }: TeacherDialogProps)
         {/* Marks the dialog's surface, which holds the focus while the dialog is open. */}
         <View ref={surfaceEndRef} />
       </Dialog>
+      <LayerBackOrder />
     </View>
   );
 }

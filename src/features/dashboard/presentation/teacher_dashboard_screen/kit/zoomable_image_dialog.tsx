@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { LayerBackOrder } from '@/platform/layer_back_order';
 import { useModalLayer } from '@/platform/use_modal_layer';
 import { _ServerImage } from './server_image';
 import { _SnackCover } from './snack_cover';
@@ -42,6 +43,7 @@ function ZoomableImageDialog({ imageUrl, visible, onDismiss }: ZoomableImageDial
         {/* Marks the viewer's surface, which holds the focus while it is open. */}
         <View ref={surfaceEndRef} />
       </Modal>
+      <LayerBackOrder />
     </Portal>
   );
 }

@@ -1,7 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar, Text } from 'react-native-paper';
-import { onHardwareBack } from '@/platform/hardware_back';
 import { TeacherDialog, argb, kitPalette, weighted } from '../../kit';
 import { clampShare, uploadProgressText, type UploadProgressStore } from './upload_progress';
 
@@ -16,7 +15,6 @@ interface HomeworkUploadProgressDialogProps {
  * neither a tap outside nor the back button closes it.
  */
 function HomeworkUploadProgressDialog({ visible, label, progress }: HomeworkUploadProgressDialogProps) {
-  useEffect(() => (visible ? onHardwareBack(() => true) : undefined), [visible]);
   return (
     <Portal>
       <TeacherDialog visible={visible} dismissable={false} dismissableBackButton={false} testID="homework-upload-progress">
