@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
 import { drawnJpeg, exifSegments, jpegSegments, withGpsExif } from './support/jpeg';
 import { DIAGRAM_HEIGHT, DIAGRAM_LINE_ROWS, DIAGRAM_WIDTH, decodedPixels, drawnTransparentPng, pngChunks, withTextChunk, type Rgba } from './support/png';
+import { expectApart, tapWhereShown } from './support/pointer';
 import { E2E_ORIGIN, addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 
 const ASSIGNMENTS = '/api/mobile/teacher/assignments/';
@@ -134,51 +135,102 @@ test('create homework with a photo and neither course nor due date: progress, th
   await expect(titleField(page)).toHaveValue('');
 });
 
-test('a failed create offers "Retry upload", which sends it again and leaves no failure snack', async ({ page }) => {
-  await openHomework(page);
-  await openNew(page);
-  await titleField(page).fill('Reading log retry');
-  await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
-  await clearRequests();
-  await sheet(page).getByTestId('homework-submit-button').click();
+const retryDialog = (page: Page) => page.getByTestId('homework-upload-retry');
+const failureSnack = (page: Page) => page.getByTestId('teacher-snack').getByText(/^Homework save failed: /);
 
-  const dialog = page.getByTestId('homework-upload-retry');
+/** The retry dialog's "Close", "Edit draft" and "Retry upload" (the last two carry an icon in their name). */
+function retryDialogButtons(dialog: Locator): [close: Locator, edit: Locator, retry: Locator] {
+  return [
+    dialog.getByRole('button', { name: 'Close', exact: true }),
+    dialog.getByRole('button', { name: 'Edit draft' }),
+    dialog.getByRole('button', { name: 'Retry upload' }),
+  ];
+}
+
+/** The retry dialog is open with its failure snack in sight, and the snack lies over none of its buttons. */
+async function expectFailureShown(page: Page, text: string): Promise<void> {
+  const dialog = retryDialog(page);
   await expect(dialog.getByText('Homework upload failed', { exact: true })).toBeVisible();
-  await expect(dialog.getByText(/^Your homework draft is still available\./)).toBeVisible();
-  // The failure snack waits until the dialog is answered, so it never covers the dialog's buttons.
-  await expect(page.getByTestId('teacher-snack')).toHaveCount(0);
-
-  await dialog.getByRole('button', { name: 'Retry upload' }).click();
-  await expect(snack(page, 'Homework created.')).toBeVisible();
-  await expect(page.getByTestId('teacher-snack').getByText(/^Homework save failed: /)).toHaveCount(0);
-  const posts = await writesTo('POST');
-  expect(posts.map((r) => r.status)).toEqual([503, 201]);
-  expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual(['Reading log retry', 'Reading log retry']);
-  await expect(tileWith(page, 'Reading log retry')).toHaveCount(1);
-});
-
-test('"Close" leaves the failure in a snack; a "New" sheet sends the restored draft in its place', async ({ page }) => {
-  await openHomework(page);
-  await openNew(page);
-  await titleField(page).fill('Spelling list closed');
-  await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
-  await sheet(page).getByTestId('homework-submit-button').click();
-  const dialog = page.getByTestId('homework-upload-retry');
-  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-  const failure = page.getByTestId('teacher-snack').getByText(/^Homework save failed: /);
-  await expect(failure).toBeVisible();
+  await expect(dialog.getByText(new RegExp(`^Your homework draft is still available\\.\\s+${text}$`))).toBeVisible();
+  await expect(snack(page, `Homework save failed: ${text}`)).toBeVisible();
+  await expect(failureSnack(page)).toHaveCount(1);
   await expect(page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' })).toBeVisible();
+  for (const button of retryDialogButtons(dialog)) await expectApart(page.getByTestId('teacher-snack'), button);
+}
 
-  // The sheet that takes the failure up is not covered by its snack.
-  await openNew(page);
-  await expect(titleField(page)).toHaveValue('Spelling list closed');
-  await expect(failure).toHaveCount(0);
-  await sheet(page).getByTestId('homework-submit-button').click();
-  await expect(snack(page, 'Homework created.')).toBeVisible();
-  await expect(failure).toHaveCount(0);
-  await expect(tileWith(page, 'Spelling list closed')).toHaveCount(1);
-});
+for (const size of [
+  { name: 'desktop', width: 1280, height: 800 },
+  { name: 'phone', width: 400, height: 800 },
+]) {
+  test(`a failed create shows its snack while the retry dialog is open, whose buttons take a click (${size.name})`, async ({ page }) => {
+    const title = `Reading log retry ${size.name}`;
+    const [, edit, retry] = retryDialogButtons(retryDialog(page));
+    await openHomework(page);
+    await page.setViewportSize(size);
+    await openNew(page);
+    await titleField(page).fill(title);
+    await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 3 });
+    await clearRequests();
+    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+
+    // "Edit draft" reopens the failed payload; sent again and refused again, a new snack and dialog show.
+    await expectFailureShown(page, 'Server busy');
+    await tapWhereShown(page, edit);
+    await expect(retryDialog(page)).toHaveCount(0);
+    await expect(titleField(page)).toHaveValue(title);
+    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await expect(sheet(page)).toHaveCount(0);
+    await expectFailureShown(page, 'Server busy');
+
+    // "Retry upload" refused once more: again a new snack and dialog; then it goes through, and
+    // no failure snack is left.
+    await tapWhereShown(page, retry);
+    await expectFailureShown(page, 'Server busy');
+    await tapWhereShown(page, retry);
+    await expect(snack(page, 'Homework created.')).toBeVisible();
+    await expect(failureSnack(page)).toHaveCount(0);
+    await expect(retryDialog(page)).toHaveCount(0);
+    const posts = await writesTo('POST');
+    expect(posts.map((r) => r.status)).toEqual([503, 503, 503, 201]);
+    expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual([title, title, title, title]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(tileWith(page, title)).toHaveCount(1);
+  });
+
+  test(`"Close" leaves the failure in a snack whose "Retry" sends it; a "New" sheet sends the restored draft in its place (${size.name})`, async ({ page }) => {
+    const title = `Spelling list closed ${size.name}`;
+    const [close] = retryDialogButtons(retryDialog(page));
+    await openHomework(page);
+    await page.setViewportSize(size);
+    await openNew(page);
+    await titleField(page).fill(title);
+    await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 2 });
+    await clearRequests();
+    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await expectFailureShown(page, 'Server busy');
+    await tapWhereShown(page, close);
+    await expect(retryDialog(page)).toHaveCount(0);
+    await expect(failureSnack(page)).toBeVisible();
+
+    // The snack's "Retry" sends the pending upload; refused again, it shows a new snack and dialog.
+    await tapWhereShown(page, page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' }));
+    await expectFailureShown(page, 'Server busy');
+    await tapWhereShown(page, close);
+    await expect(retryDialog(page)).toHaveCount(0);
+
+    // "New" opens on the restored draft, and sending it takes the failure snack away.
+    await openNew(page);
+    await expect(titleField(page)).toHaveValue(title);
+    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await expect(snack(page, 'Homework created.')).toBeVisible();
+    await expect(failureSnack(page)).toHaveCount(0);
+    const posts = await writesTo('POST');
+    expect(posts.map((r) => r.status)).toEqual([503, 503, 201]);
+    expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual([title, title, title]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(tileWith(page, title)).toHaveCount(1);
+  });
+}
 
 test('edit a homework and remove a saved attachment: a PATCH with remove_attachment_ids', async ({ page }) => {
   await openHomework(page);

@@ -1,8 +1,9 @@
 // A snack never takes a tap meant for an open sheet or dialog: the next sheet's buttons are
 // pressed at once after an outcome snack, and each press reaches the server.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
+import { expectApart, tapWhereShown } from './support/pointer';
 import { addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 import { TEACHER_API, apiToken, itemsOf, openRailPage, pickOption, snackText, teacherApi, type ApiRow } from './support/teacher_api';
 
@@ -16,18 +17,6 @@ const PNG = Buffer.from(
 
 async function posts(path: string): Promise<LoggedRequest[]> {
   return (await serverRequests()).filter((r) => r.method === 'POST' && r.path === `${T}/${path}`);
-}
-
-/**
- * A real pointer click at the centre of the element, with no waiting for it to be free: the
- * press lands on whatever is drawn there, as a teacher's tap does.
- */
-async function tapWhereShown(page: Page, testId: string | Locator): Promise<void> {
-  const target = typeof testId === 'string' ? page.getByTestId(testId) : testId;
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (box == null) throw new Error(`${String(target)} is not on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 // ---- exams ----
@@ -160,13 +149,6 @@ async function openReviewOnPhone(page: Page): Promise<{ attemptId: number }> {
 
 const reviewPatches = async (attemptId: number) =>
   (await serverRequests()).filter((r) => r.method === 'PATCH' && r.path === `${T}/submissions/${String(attemptId)}/review/`);
-
-async function expectApart(a: Locator, b: Locator): Promise<void> {
-  const [boxA, boxB] = [(await a.boundingBox())!, (await b.boundingBox())!];
-  const overlaps =
-    boxA.x < boxB.x + boxB.width && boxB.x < boxA.x + boxA.width && boxA.y < boxB.y + boxB.height && boxB.y < boxA.y + boxA.height;
-  expect(overlaps).toBe(false);
-}
 
 test.describe('outcome snacks over the result review sheet on a phone', () => {
   test('"Save review" shows its snack while the sheet stays open, and "Save review" and "Close" still take a click', async ({ page }) => {

@@ -86,10 +86,10 @@ describe('homework sheet session', () => {
     expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay' });
 
-    // "New" opens on that draft, without the snack over it, and is closed unsent once (it saves
-    // its edits as it closes) ...
+    // "New" opens on that draft, the failure snack still in sight, and is closed unsent once (it
+    // saves its edits as it closes) ...
     first.subject.openHomeworkSheet(classes);
-    expect(shownSnacks(snacks)).toEqual([]);
+    expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     homeworkCreateDraftSlot.set({ ...homeworkCreateDraftSlot.get()!, title: 'Essay, fixed' });
     first.subject.closeSheet(first.lastSheet(), null);
     await flush();
@@ -118,15 +118,20 @@ describe('homework sheet session', () => {
     snacks.clear();
   });
 
-  it('a page left while the retry dialog is up still reports the failure in a snack', async () => {
+  it('a failure shows its snack, then the retry dialog; leaving the page closes the dialog and opens nothing more', async () => {
     const snacks = new _TeacherSnackQueue(60_000);
     const questions: HomeworkRetryQuestion[] = [];
+    const snacksAtQuestion: string[][] = [];
     const sheets: OpenHomeworkSheet[] = [];
     const subject = new HomeworkSheetSession(
       {
         showSheet: (sheet) => sheet != null && sheets.push(sheet),
         showProgress: () => {},
-        showRetryQuestion: (question) => question != null && questions.push(question),
+        showRetryQuestion: (question) => {
+          if (question == null) return;
+          questions.push(question);
+          snacksAtQuestion.push(shownSnacks(snacks));
+        },
       },
       () => ({ createAssignment: async () => failed('Server busy'), patchAssignment: async () => failed('Server busy') }),
       snacks,
@@ -136,8 +141,13 @@ describe('homework sheet session', () => {
     subject.closeSheet(sheets[0], { class_id: 11, title: 'Lab record 2' });
     await flush();
     expect(questions).toHaveLength(1);
+    expect(snacksAtQuestion).toEqual([['Homework save failed: Server busy']]);
     detach();
     await flush();
+    // An answer from a dialog that went with the page is not heard.
+    questions[0].resolve('edit');
+    await flush();
+    expect(sheets).toHaveLength(1);
     expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     snacks.clear();
   });

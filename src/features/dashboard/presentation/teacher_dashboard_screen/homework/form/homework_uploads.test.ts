@@ -202,7 +202,7 @@ describe('homework uploads', () => {
     expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay', attachmentPaths: ['a.jpg'] });
   });
 
-  it('holds the failure snack back while the retry dialog and an "Edit draft" sheet are up', async () => {
+  it('shows the failure snack first and keeps it while the retry dialog and an "Edit draft" sheet are up', async () => {
     const seen: string[][] = [];
     view.screen.askAfterFailure = async () => (seen.push(shownSnacks()), 'edit');
     view.screen.reopen = async () => (seen.push(shownSnacks()), null);
@@ -210,8 +210,34 @@ describe('homework uploads', () => {
     await flush();
     writes.answerNext(failed('Server busy'));
     await done;
-    expect(seen).toEqual([[], []]);
+    expect(seen).toEqual([['Homework save failed: Server busy'], ['Homework save failed: Server busy']]);
     // The sheet closed unsent: the failure stays, and its snack offers "Retry".
     expect(snacks.current).toMatchObject({ message: 'Homework save failed: Server busy', action: { label: 'Retry' } });
+  });
+
+  it('a "Retry upload" that fails again shows a new failure snack in place of the first, then a new dialog', async () => {
+    view.choices.push('retry');
+    const seen: string[][] = [];
+    const ask = view.screen.askAfterFailure;
+    view.screen.askAfterFailure = (message) => (seen.push(shownSnacks()), ask(message));
+    const done = uploads.submit(pendingHomeworkUpload(classes, null, payload('Essay')));
+    await flush();
+    writes.answerNext(failed('Server busy'));
+    await flush();
+    writes.answerNext(failed('Still busy'));
+    await done;
+    expect(view.events).toEqual(['retry dialog Server busy', 'retry dialog Still busy']);
+    expect(seen).toEqual([['Homework save failed: Server busy'], ['Homework save failed: Still busy']]);
+    expect(writes.calls.map((c) => c.payload.title)).toEqual(['Essay', 'Essay']);
+  });
+
+  it('a choice made after the page was left sends nothing and opens nothing', async () => {
+    view.screen.askAfterFailure = async () => (view.leave(), 'retry');
+    const done = uploads.submit(pendingHomeworkUpload(classes, homework, payload('Essay')));
+    await flush();
+    writes.answerNext(failed('Server busy'));
+    await done;
+    expect(writes.calls).toHaveLength(1);
+    expect(shownSnacks()).toEqual(['Homework save failed: Server busy']);
   });
 });

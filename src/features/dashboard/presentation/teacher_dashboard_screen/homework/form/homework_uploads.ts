@@ -111,24 +111,19 @@ export class HomeworkUploads {
     }
 
     if (upload.assignment == null) this.restoreCreateDraft(upload);
-    // The failure snack waits while the retry dialog, and then an "Edit draft" sheet, are up, so
-    // that it never lies over their buttons on a short screen; it shows once the teacher leaves
-    // the failure as it is (or at once when the page was left).
-    if (screen.isShown()) {
-      const choice = await screen.askAfterFailure(outcome.text);
-      if (choice === 'retry' && screen.isShown()) {
-        await this.submit(upload, upload);
-        return;
-      }
-      if (choice === 'edit' && screen.isShown()) {
-        const edited = await screen.reopen(upload);
-        if (edited != null) {
-          await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
-          return;
-        }
-      }
-    }
+    // The snack first, then the retry dialog: the snack stays in sight while the dialog, and then
+    // an "Edit draft" sheet, are open, beside them and never over their buttons.
     this.showFailureSnack(upload, outcome.text);
+    if (!screen.isShown()) return;
+
+    const choice = await screen.askAfterFailure(outcome.text);
+    if (!screen.isShown()) return;
+    if (choice === 'retry') {
+      await this.submit(upload, upload);
+    } else if (choice === 'edit') {
+      const edited = await screen.reopen(upload);
+      if (edited != null) await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
+    }
   }
 
   /** "Homework save failed: …" with "Retry", which sends this upload again. */
@@ -141,8 +136,8 @@ export class HomeworkUploads {
     failureSnacks.set(upload, () => snacks.dismiss(snack.id));
   }
 
-  /** Takes a failed upload's snack away: a sheet that may send it anew has taken the failure up. */
-  withdrawFailureSnack(upload: _PendingHomeworkUpload): void {
+  /** Takes a failed upload's snack away: a submission that sends it anew has started. */
+  private withdrawFailureSnack(upload: _PendingHomeworkUpload): void {
     const dismiss = failureSnacks.get(upload);
     if (dismiss === undefined) return;
     failureSnacks.delete(upload);
