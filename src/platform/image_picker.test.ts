@@ -19,12 +19,15 @@ jest.mock('expo-image-manipulator', () => ({
 const mockHeads = new Map<string, Uint8Array>();
 
 jest.mock('expo-file-system', () => ({
+  FileMode: { ReadOnly: 'r', ReadWrite: 'rw' },
   File: class {
     readonly uri: string;
     constructor(fileUri: string) {
       this.uri = fileUri;
     }
-    open() {
+    open(mode?: string) {
+      // A picked photo is only read: a handle that may write is never asked for.
+      if (mode !== 'r') throw new Error(`${this.uri} opened as ${String(mode)}`);
       const head = mockHeads.get(this.uri);
       if (head === undefined) throw new Error(`${this.uri} cannot be opened`);
       return { readBytes: (length: number) => head.slice(0, length), close: () => undefined };

@@ -9,7 +9,7 @@
 // as the photo's path.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat, type SaveOptions } from 'expo-image-manipulator';
-import { File } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 import { fileUri } from './upload_file';
 import {
   CAMERA_ACCESS_REFUSED,
@@ -36,7 +36,7 @@ const PICK_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
 /** The first bytes of a local file, or null when they cannot be read. */
 function fileHead(uri: string): Uint8Array | null {
   try {
-    const handle = new File(fileUri(uri)).open();
+    const handle = new File(fileUri(uri)).open(FileMode.ReadOnly);
     try {
       return handle.readBytes(IMAGE_HEAD_LENGTH);
     } finally {
