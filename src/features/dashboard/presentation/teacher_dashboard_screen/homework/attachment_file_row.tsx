@@ -2,15 +2,19 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TeacherHomeworkAttachmentModel } from '@/features/dashboard/data/teacher_models';
-import { argb, kitPalette, weighted } from '../kit';
+import { _loadableImageUrl, argb, kitPalette, weighted } from '../kit';
 
 interface AttachmentFileRowProps {
   attachment: TeacherHomeworkAttachmentModel;
   label: string;
 }
 
-/** An attachment that is not shown as an image: its label and, as text to copy, its address. */
+/**
+ * An attachment that is not shown as an image: its label and, as text to copy, its address (a
+ * path on the server written out in full, so that it can be opened elsewhere).
+ */
 function AttachmentFileRow({ attachment, label }: AttachmentFileRowProps) {
+  const address = _loadableImageUrl(attachment.url) ?? attachment.url;
   return (
     <View style={styles.box} testID="attachment-file-row">
       <MaterialIcons name="insert-drive-file" size={24} color={argb(kitPalette.slate)} />
@@ -20,7 +24,7 @@ function AttachmentFileRow({ attachment, label }: AttachmentFileRowProps) {
         </Text>
         {attachment.url !== '' ? (
           <Text selectable numberOfLines={2} style={styles.url}>
-            {attachment.url}
+            {address}
           </Text>
         ) : null}
       </View>
