@@ -218,9 +218,11 @@ for (const size of [
     await tapWhereShown(page, close);
     await expect(retryDialog(page)).toHaveCount(0);
 
-    // "New" opens on the restored draft, and sending it takes the failure snack away.
+    // "New" opens on the restored draft, which now holds the failure: its snack goes, and
+    // sending the sheet is what sends the homework.
     await openNew(page);
     await expect(titleField(page)).toHaveValue(title);
+    await expect(failureSnack(page)).toHaveCount(0);
     await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
     await expect(snack(page, 'Homework created.')).toBeVisible();
     await expect(failureSnack(page)).toHaveCount(0);
@@ -229,6 +231,28 @@ for (const size of [
     expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual([title, title, title]);
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(tileWith(page, title)).toHaveCount(1);
+  });
+
+  test(`the snack's "Retry" with the retry dialog open closes the dialog and sends the homework once (${size.name})`, async ({ page }) => {
+    const title = `Map work snack retry ${size.name}`;
+    await openHomework(page);
+    await page.setViewportSize(size);
+    await openNew(page);
+    await titleField(page).fill(title);
+    await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
+    await clearRequests();
+    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await expectFailureShown(page, 'Server busy');
+
+    await tapWhereShown(page, page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' }));
+    await expect(retryDialog(page)).toHaveCount(0);
+    await expect(snack(page, 'Homework created.')).toBeVisible();
+    await expect(failureSnack(page)).toHaveCount(0);
+    const posts = await writesTo('POST');
+    expect(posts.map((r) => r.status)).toEqual([503, 201]);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(tileWith(page, title)).toHaveCount(1);
+    expect(await writesTo('POST')).toHaveLength(2);
   });
 }
 

@@ -7,6 +7,7 @@ import {
 import { _TeacherSnackQueue } from '../../kit';
 import { homeworkCreateDraftSlot } from './homework_draft';
 import { HomeworkSheetSession, type HomeworkRetryQuestion, type OpenHomeworkSheet } from './homework_sheet_session';
+import { pendingHomeworkUpload } from './pending_upload';
 
 const classes = [new TeacherBatchModel({ id: 11, name: 'Grade 6 A' })];
 const homework = new TeacherAssignmentModel({ id: 70, title: 'Lab record', batchId: 11 });
@@ -33,6 +34,30 @@ function session(snacks = new _TeacherSnackQueue(60_000), outcomes: TeacherMutat
   const lastSheet = () => sheets.filter((sheet) => sheet != null).at(-1)!;
   return { subject, sheets, lastSheet, created, patched, snacks };
 }
+
+/** As `session`, but the retry dialog stays open until the test answers it. */
+function sessionWithDialog(outcomes: TeacherMutationOutcome[]) {
+  const snacks = new _TeacherSnackQueue(60_000);
+  const created: TeacherPayload[] = [];
+  let sheet: OpenHomeworkSheet | null = null;
+  let question: HomeworkRetryQuestion | null = null;
+  const subject = new HomeworkSheetSession(
+    {
+      showSheet: (shown) => (sheet = shown),
+      showProgress: () => {},
+      showRetryQuestion: (shown) => (question = shown),
+    },
+    () => ({
+      createAssignment: async (payload) => (created.push(payload), outcomes.shift() ?? { ok: true }),
+      patchAssignment: async () => outcomes.shift() ?? { ok: true },
+    }),
+    snacks,
+  );
+  subject.attach();
+  return { subject, snacks, created, sheet: () => sheet, question: () => question };
+}
+
+const essay = (title: string): TeacherPayload => ({ class_id: 11, title, _attachment_paths: [] });
 
 const failed = (text: string): TeacherMutationOutcome => ({ ok: false, error: new Error(text), text });
 const shownSnacks = (snacks: _TeacherSnackQueue) =>
@@ -86,10 +111,10 @@ describe('homework sheet session', () => {
     expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
     expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay' });
 
-    // "New" opens on that draft, the failure snack still in sight, and is closed unsent once (it
-    // saves its edits as it closes) ...
+    // "New" opens on that draft, which now holds the failure, so its snack goes; the sheet is
+    // closed unsent once (it saves its edits as it closes) ...
     first.subject.openHomeworkSheet(classes);
-    expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy']);
+    expect(shownSnacks(snacks)).toEqual([]);
     homeworkCreateDraftSlot.set({ ...homeworkCreateDraftSlot.get()!, title: 'Essay, fixed' });
     first.subject.closeSheet(first.lastSheet(), null);
     await flush();
@@ -115,6 +140,74 @@ describe('homework sheet session', () => {
     subject.closeSheet(lastSheet(), { class_id: 11, title: 'Copy of Lab record', _attachment_paths: [] });
     await flush();
     expect(shownSnacks(snacks)).toEqual(['Homework save failed: Server busy', 'Homework created.']);
+    snacks.clear();
+  });
+
+  it('the snack\'s "Retry" while the retry dialog is open answers the dialog: the homework is sent once more, not twice', async () => {
+    const { subject, snacks, created, sheet, question } = sessionWithDialog([failed('Server busy')]);
+    subject.openHomeworkSheet(classes);
+    subject.closeSheet(sheet()!, essay('Essay'));
+    await flush();
+    const dialog = question()!;
+    expect(dialog.message).toBe('Server busy');
+    snacks.pressAction(snacks.current!.id);
+    await flush();
+    expect(question()).toBeNull();
+    expect(created.map((p) => p.title)).toEqual(['Essay', 'Essay']);
+    // A "Retry upload" from the dialog that closed is not heard.
+    dialog.resolve('retry');
+    await flush();
+    expect(created).toHaveLength(2);
+    expect(shownSnacks(snacks)).toEqual(['Homework created.']);
+    snacks.clear();
+  });
+
+  it.each([
+    ['"Edit draft"', (dialog: HomeworkRetryQuestion, _: HomeworkSheetSession) => dialog.resolve('edit')],
+    [
+      '"New" on the restored draft',
+      (dialog: HomeworkRetryQuestion, subject: HomeworkSheetSession) => {
+        dialog.resolve('close');
+        subject.openHomeworkSheet(classes);
+      },
+    ],
+  ])('while a sheet from %s is open on the failed create, its snack is gone and cannot send it a second time', async (_, reopen) => {
+    const { subject, snacks, created, sheet, question } = sessionWithDialog([failed('Server busy')]);
+    subject.openHomeworkSheet(classes);
+    subject.closeSheet(sheet()!, essay('Essay'));
+    await flush();
+    const failureSnack = snacks.current!;
+    expect(failureSnack.action?.label).toBe('Retry');
+    reopen(question()!, subject);
+    await flush();
+    // "Edit draft" hands the sheet the failed values; "New" opens on the create draft that holds them.
+    expect(sheet()!.draft ?? homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay' });
+    expect(shownSnacks(snacks)).toEqual([]);
+    // A tap that lands on the snack as it goes sends nothing.
+    failureSnack.action!.onPressed();
+    await flush();
+    expect(created).toHaveLength(1);
+    subject.closeSheet(sheet()!, essay('Essay, fixed'));
+    await flush();
+    expect(created.map((p) => p.title)).toEqual(['Essay', 'Essay, fixed']);
+    expect(shownSnacks(snacks)).toEqual(['Homework created.']);
+    expect(question()).toBeNull();
+    snacks.clear();
+  });
+
+  it('a newer failure\'s retry dialog answers the one it replaces with "close", so no submission is left waiting', async () => {
+    const { subject, snacks, question } = sessionWithDialog([failed('First down'), failed('Second down')]);
+    let firstDone = false;
+    void subject.uploads.submit(pendingHomeworkUpload(classes, null, essay('First'))).then(() => (firstDone = true));
+    await flush();
+    expect(question()?.message).toBe('First down');
+    const second = subject.uploads.submit(pendingHomeworkUpload(classes, null, essay('Second')));
+    await flush();
+    expect(firstDone).toBe(true);
+    expect(question()?.message).toBe('Second down');
+    question()!.resolve('close');
+    await second;
+    expect(shownSnacks(snacks)).toEqual(['Homework save failed: First down', 'Homework save failed: Second down']);
     snacks.clear();
   });
 

@@ -73,6 +73,9 @@ export class HomeworkSheetSession {
         hideProgress: () => this.view.showProgress(null),
         askAfterFailure: (message) =>
           new Promise((resolve) => {
+            // One dialog at a time: a newer failure's question takes the place of the open one,
+            // which is answered "close" so that nothing is left waiting on it.
+            this.openQuestion?.resolve('close');
             const question: HomeworkRetryQuestion = {
               message,
               resolve: (choice) => {
@@ -85,6 +88,7 @@ export class HomeworkSheetSession {
             this.openQuestion = question;
             this.view.showRetryQuestion(question);
           }),
+        answerFailure: (choice) => this.openQuestion?.resolve(choice),
         reopen: async (upload) => {
           const payload = await this.sheet(upload.classes, upload.assignment, homeworkDraftFromPayload(upload.payload));
           // A create reopened and closed unsent lives on in the create draft the sheet left.
@@ -122,7 +126,8 @@ export class HomeworkSheetSession {
   /**
    * Opens the sheet; completes after it closed and, when it gave a payload, after its submission.
    * A "New" sheet that opens on the draft a failed create was put back as sends in that create's
-   * place, as "Edit draft" does: once sent, its failure snack goes and the new outcome is the one seen.
+   * place, as "Edit draft" does: its failure snack goes as the sheet opens (the draft, which the
+   * next "New" opens again, now holds the failure), and once sent, the new outcome is the one seen.
    */
   async _openHomeworkSheet(
     classes: readonly TeacherBatchModel[],
@@ -133,6 +138,8 @@ export class HomeworkSheetSession {
     const failedCreate: _PendingHomeworkUpload | null = opensOnCreateDraft
       ? failedCreateHeldBy(homeworkCreateDraftSlot.get())
       : null;
+    // The sheet now holds the failure: its snack's "Retry" would send the same homework a second time.
+    if (failedCreate != null && this.canOpenSheet()) this.uploads.withdrawFailureSnack(failedCreate);
     const payload = await this.sheet(classes, assignment, draft);
     if (payload == null) {
       if (failedCreate != null) carryFailedCreate(failedCreate, homeworkCreateDraftSlot.get());
@@ -149,13 +156,18 @@ export class HomeworkSheetSession {
     sheet.resolve(payload);
   }
 
+  /** No other sheet shows, and the page is there. */
+  private canOpenSheet(): boolean {
+    return this.openSheet == null && this.shown;
+  }
+
   /** Shows the sheet; answers what it closes with. Answers none while another sheet shows or the page is gone. */
   private sheet(
     classes: readonly TeacherBatchModel[],
     assignment: TeacherAssignmentModel | null,
     draft: _HomeworkDraft | null,
   ): Promise<TeacherPayload | null> {
-    if (this.openSheet != null || !this.shown) return Promise.resolve(null);
+    if (!this.canOpenSheet()) return Promise.resolve(null);
     return new Promise((resolve) => {
       const sheet: OpenHomeworkSheet = { id: this.nextSheetId++, classes, assignment, draft, resolve };
       this.openSheet = sheet;

@@ -49,25 +49,36 @@ function fakeWrites() {
   return { controller, calls, answerNext: (outcome: TeacherMutationOutcome) => waiting.shift()!.resolve(outcome) };
 }
 
+/** The page; its retry dialog answers `choices` in turn, and once they run out stays open while `holdDialog` is set. */
 function fakeScreen() {
   const choices: HomeworkRetryChoice[] = [];
   const reopened: TeacherPayload[] = [];
   const events: string[] = [];
   let shown = true;
+  let openDialog: ((choice: HomeworkRetryChoice) => void) | null = null;
+  const fake = { holdDialog: false };
   const screen: HomeworkUploadScreen = {
     isShown: () => shown,
     showProgress: (label) => events.push(`progress ${label}`),
     hideProgress: () => events.push('progress closed'),
     askAfterFailure: async (message) => {
       events.push(`retry dialog ${message}`);
-      return choices.shift() ?? 'close';
+      const choice = choices.shift();
+      if (choice !== undefined || !fake.holdDialog) return choice ?? 'close';
+      return new Promise((resolve) => (openDialog = resolve));
+    },
+    answerFailure: (choice) => {
+      events.push(`dialog answered ${choice}`);
+      const answer = openDialog;
+      openDialog = null;
+      answer?.(choice);
     },
     reopen: async (upload) => {
       events.push(`reopen ${String(upload.payload.title)}`);
       return reopened.shift() ?? null;
     },
   };
-  return { screen, choices, reopened, events, leave: () => (shown = false) };
+  return Object.assign(fake, { screen, choices, reopened, events, leave: () => (shown = false) });
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -202,7 +213,7 @@ describe('homework uploads', () => {
     expect(homeworkCreateDraftSlot.get()).toMatchObject({ title: 'Essay', attachmentPaths: ['a.jpg'] });
   });
 
-  it('shows the failure snack first and keeps it while the retry dialog and an "Edit draft" sheet are up', async () => {
+  it('shows the failure snack first, keeps it while the retry dialog is up, and takes it away while an "Edit draft" sheet is', async () => {
     const seen: string[][] = [];
     view.screen.askAfterFailure = async () => (seen.push(shownSnacks()), 'edit');
     view.screen.reopen = async () => (seen.push(shownSnacks()), null);
@@ -210,9 +221,46 @@ describe('homework uploads', () => {
     await flush();
     writes.answerNext(failed('Server busy'));
     await done;
-    expect(seen).toEqual([['Homework save failed: Server busy'], ['Homework save failed: Server busy']]);
-    // The sheet closed unsent: the failure stays, and its snack offers "Retry".
-    expect(snacks.current).toMatchObject({ message: 'Homework save failed: Server busy', action: { label: 'Retry' } });
+    expect(seen).toEqual([['Homework save failed: Server busy'], []]);
+    // The sheet closed unsent: the failure stays, and its snack offers "Retry" again, which sends it.
+    expect(shownSnacks()).toEqual(['Homework save failed: Server busy']);
+    expect(snacks.current?.action?.label).toBe('Retry');
+    snacks.pressAction(snacks.current!.id);
+    await flush();
+    expect(writes.calls.map((c) => c.kind)).toEqual(['patch', 'patch']);
+  });
+
+  it('the snack\'s "Retry" while the retry dialog asks about its upload answers the dialog, which then sends it once', async () => {
+    view.holdDialog = true;
+    const done = uploads.submit(pendingHomeworkUpload(classes, null, payload('Essay')));
+    await flush();
+    writes.answerNext(failed('Server busy'));
+    await flush();
+    snacks.pressAction(snacks.current!.id);
+    await flush();
+    expect(view.events).toEqual(['retry dialog Server busy', 'dialog answered retry']);
+    expect(writes.calls.map((c) => c.kind)).toEqual(['create', 'create']);
+    writes.answerNext(OK);
+    await done;
+    expect(writes.calls).toHaveLength(2);
+    expect(shownSnacks()).toEqual(['Homework created.']);
+  });
+
+  it('after "Close" the snack\'s "Retry" sends the upload itself', async () => {
+    view.holdDialog = true;
+    const done = uploads.submit(pendingHomeworkUpload(classes, null, payload('Essay')));
+    await flush();
+    writes.answerNext(failed('Server busy'));
+    await flush();
+    view.screen.answerFailure('close');
+    await done;
+    snacks.pressAction(snacks.current!.id);
+    await flush();
+    expect(view.events).toEqual(['retry dialog Server busy', 'dialog answered close']);
+    expect(writes.calls).toHaveLength(2);
+    writes.answerNext(OK);
+    await flush();
+    expect(shownSnacks()).toEqual(['Homework created.']);
   });
 
   it('a "Retry upload" that fails again shows a new failure snack in place of the first, then a new dialog', async () => {

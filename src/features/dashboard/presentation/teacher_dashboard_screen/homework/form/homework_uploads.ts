@@ -30,8 +30,10 @@ export interface HomeworkUploadScreen {
   /** Opens the progress dialog with its title; does not wait for it. */
   showProgress(label: string): void;
   hideProgress(): void;
-  /** The retry dialog for a failure's text; "close" when it is dismissed. */
+  /** The retry dialog for a failure's text; "close" when it is dismissed or a newer one takes its place. */
   askAfterFailure(message: string): Promise<HomeworkRetryChoice>;
+  /** Answers the open retry dialog, and closes it, as if `choice` were chosen there. */
+  answerFailure(choice: HomeworkRetryChoice): void;
   /** Reopens the form with a failed upload's values; answers what it closes with. */
   reopen(upload: _PendingHomeworkUpload): Promise<TeacherPayload | null>;
 }
@@ -44,10 +46,19 @@ export interface HomeworkUploadsDeps {
 }
 
 // Kept apart from any one page visit: a create that failed while the page was left is taken up
-// again by the next "New" on a later visit, which must take its failure snack away.
+// again by the next "New" on a later visit, which takes its failure snack away as it opens.
 
-/** Takes away the failure snack each failed upload left in the dashboard's queue. */
-const failureSnacks = new WeakMap<_PendingHomeworkUpload, () => void>();
+/** The failure snack a failed upload left in the dashboard's queue, and how to take it away. */
+interface FailureSnack {
+  readonly dismiss: () => void;
+}
+
+/**
+ * The failure snack of each failed upload that nothing has taken up yet. A sheet that opens on
+ * the upload, or a submission that sends it anew, takes the snack away, and a "Retry" on a snack
+ * no longer listed here does nothing: the same failed upload is never sent twice.
+ */
+const failureSnacks = new WeakMap<_PendingHomeworkUpload, FailureSnack>();
 /** The create draft each failed create was put back as. */
 const restoredDrafts = new WeakMap<_PendingHomeworkUpload, _HomeworkDraft>();
 /** The failed create whose payload a create draft holds (as put back, or as edited since). */
@@ -69,12 +80,14 @@ export function carryFailedCreate(upload: _PendingHomeworkUpload, draft: _Homewo
 export class HomeworkUploads {
   /** The last submitted upload, until it succeeds. */
   readonly pending = new PendingUploadSlot();
+  /** The failed upload the retry dialog asks about, while it is open. */
+  private asking: _PendingHomeworkUpload | null = null;
 
   constructor(private readonly deps: HomeworkUploadsDeps) {}
 
   /**
    * Sends an upload and shows its outcome. `replacing` is the failed upload it sends again or
-   * that "Edit draft" (or a "New" sheet on its draft) reopened: its failure snack is taken away as
+   * that "Edit draft" (or a "New" sheet on its draft) reopened: its failure snack, if still shown, goes as
    * this one starts, so the new outcome is the one seen. Completes after the outcome is shown and,
    * after a failure on a page still shown, after the retry dialog and what was chosen there.
    */
@@ -111,18 +124,23 @@ export class HomeworkUploads {
     }
 
     if (upload.assignment == null) this.restoreCreateDraft(upload);
-    // The snack first, then the retry dialog: the snack stays in sight while the dialog, and then
-    // an "Edit draft" sheet, are open, beside them and never over their buttons.
+    // The snack first, then the retry dialog: the snack stays in sight while the dialog is open,
+    // beside it and never over its buttons, and its "Retry" answers the dialog.
     this.showFailureSnack(upload, outcome.text);
     if (!screen.isShown()) return;
 
+    this.asking = upload;
     const choice = await screen.askAfterFailure(outcome.text);
+    if (this.asking === upload) this.asking = null;
     if (!screen.isShown()) return;
     if (choice === 'retry') {
       await this.submit(upload, upload);
     } else if (choice === 'edit') {
+      // The "Edit draft" sheet holds the failure while it is open, so its snack goes meanwhile.
+      this.withdrawFailureSnack(upload);
       const edited = await screen.reopen(upload);
       if (edited != null) await this.submit(pendingHomeworkUpload(upload.classes, upload.assignment, edited), upload);
+      else this.showFailureSnack(upload, outcome.text); // closed unsent: the failure stays, with "Retry"
     }
   }
 
@@ -131,17 +149,35 @@ export class HomeworkUploads {
     const { snacks } = this.deps;
     const snack = snacks.show(`${UPLOAD_FAILED_PREFIX}${text}`, _TeacherSnackType.error, {
       label: 'Retry',
-      onPressed: () => void this.submit(upload, upload),
+      onPressed: () => this.retryFromSnack(upload, entry),
     });
-    failureSnacks.set(upload, () => snacks.dismiss(snack.id));
+    const entry: FailureSnack = { dismiss: () => snacks.dismiss(snack.id) };
+    failureSnacks.set(upload, entry);
   }
 
-  /** Takes a failed upload's snack away: a submission that sends it anew has started. */
-  private withdrawFailureSnack(upload: _PendingHomeworkUpload): void {
-    const dismiss = failureSnacks.get(upload);
-    if (dismiss === undefined) return;
+  /**
+   * The failure snack's "Retry": while the retry dialog asks about this upload, it answers the
+   * dialog (whose submission then sends it); otherwise it sends the upload again. A snack that
+   * was taken away, because a sheet or a submission has taken the upload up, sends nothing.
+   */
+  private retryFromSnack(upload: _PendingHomeworkUpload, snack: FailureSnack): void {
+    if (failureSnacks.get(upload) !== snack) return;
+    if (this.asking === upload) {
+      this.deps.screen.answerFailure('retry');
+      return;
+    }
+    void this.submit(upload, upload);
+  }
+
+  /**
+   * Takes a failed upload's snack away: a sheet that may send it anew is open on it, or a
+   * submission that sends it anew has started.
+   */
+  withdrawFailureSnack(upload: _PendingHomeworkUpload): void {
+    const snack = failureSnacks.get(upload);
+    if (snack === undefined) return;
     failureSnacks.delete(upload);
-    dismiss();
+    snack.dismiss();
   }
 
   private restoreCreateDraft(upload: _PendingHomeworkUpload): void {
