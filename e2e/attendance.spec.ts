@@ -293,4 +293,47 @@ test.describe('attendance register', () => {
     await dialog.getByRole('button', { name: 'Leave' }).click();
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Homework');
   });
+  test('after switching the session and back, students and marks are read only for classes of the session asked for', async ({ page }) => {
+    const token = await apiToken();
+    const sessions = itemsOf(await apiGet(token, 'academic-years/'));
+    const active = sessions.find((s) => s.is_active === true)!;
+    const classesBySession = new Map<string, Row[]>();
+    for (const session of sessions) {
+      classesBySession.set(String(session.id), itemsOf(await apiGet(token, `classes/?academic_year_id=${String(session.id)}&page=1&page_size=100`)));
+    }
+    const other = sessions.find((s) => s.id !== active.id && classesBySession.get(String(s.id))!.length > 0)!;
+    const register = await firstRegister();
+
+    await signIn(page);
+    await openRegister(page, register);
+    const selector = page.getByTestId('academic-year-selector');
+    const pick = async (session: Row) => {
+      await expect(page.getByRole('menuitem')).toHaveCount(0);
+      await selector.click();
+      await page.getByTestId(`academic-year-${String(session.id)}`).click();
+      await expect(selector).toContainText(String(session.name));
+      await expect(page.getByTestId('attendance-hero-class')).toHaveText(String(classesBySession.get(String(session.id))![0].name));
+      await expect(page.getByTestId('attendance-register')).toBeVisible();
+    };
+    await pick(other);
+    await pick(active);
+    await expect(studentRow(page, register.students[0].id)).toBeVisible();
+    // Retries of a refused read would follow within seconds.
+    await page.waitForTimeout(3000);
+
+    const reads = (await serverRequests()).filter(
+      (r) => r.method === 'GET' && (/\/classes\/\d+\/students\/$/.test(r.path) || r.path === `${T}/attendance/`),
+    );
+    expect(reads.some((r) => r.path.endsWith('/students/'))).toBe(true);
+    expect(reads.some((r) => r.path.endsWith('/attendance/'))).toBe(true);
+    const strays = reads
+      .map((r) => ({
+        path: r.path,
+        classId: /\/classes\/(\d+)\//.exec(r.path)?.[1] ?? String(r.query.class_id),
+        // The first reads, before a session is stored, are for the active one.
+        session: r.query.academic_year_id ?? String(active.id),
+      }))
+      .filter((r) => !(classesBySession.get(r.session) ?? []).some((c) => String(c.id) === r.classId));
+    expect(strays).toEqual([]);
+  });
 });

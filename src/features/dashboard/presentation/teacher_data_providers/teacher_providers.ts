@@ -24,13 +24,14 @@ import {
   type TeacherSubmissionModel,
 } from '@/features/dashboard/data/teacher_models';
 import { loadForYear } from './academic_session_providers';
-import { teacherProvider, teacherProviderFamily } from './provider_adapter';
+import { teacherProvider, teacherProviderFamily, type ProviderLoadContext } from './provider_adapter';
 import {
   TeacherAssignmentsQuery,
   TeacherAttemptsQuery,
   TeacherNoticesQuery,
   TeacherQuestionsQuery,
   TeacherStudentPageQuery,
+  type TeacherAttendanceQuery,
   type TeacherClassesQuery,
   type TeacherExamsQuery,
   type TeacherReportsQuery,
@@ -150,6 +151,37 @@ export const teacherAttendanceProvider = teacherProvider<TeacherAttendanceModel>
       }),
     );
   },
+});
+
+/** Whether the current session's class list holds the class; waits for that list. */
+async function isListedClass(context: ProviderLoadContext, classId: number | null): Promise<boolean> {
+  const classes = await context.watch(teacherClassesProvider);
+  return classes.some((batch) => batch.id === classId);
+}
+
+/**
+ * The students page of a class of the current session's class list; none (and nothing read) when
+ * the list does not hold the class. A change of session reloads the list first, so a class still
+ * shown from the session left is never read under the new one.
+ */
+export const teacherSessionClassStudentsPageProvider = teacherProviderFamily<TeacherStudentPageQuery, TeacherStudentPageModel | null>({
+  name: 'teacherSessionClassStudentsPageProvider',
+  keepAliveSeconds: null,
+  keyOf: byKey,
+  load: async (context, query) =>
+    (await isListedClass(context, query.classId)) ? context.watch(teacherClassStudentsPageProvider, query) : null,
+});
+
+/**
+ * The register's saved marks for `query` (the attendance query holder's current query) when its
+ * class stands on the current session's class list; none (and nothing read) otherwise.
+ */
+export const teacherSessionAttendanceProvider = teacherProviderFamily<TeacherAttendanceQuery, TeacherAttendanceModel | null>({
+  name: 'teacherSessionAttendanceProvider',
+  keepAliveSeconds: null,
+  keyOf: byKey,
+  load: async (context, query) =>
+    (await isListedClass(context, query.classId)) ? context.watch(teacherAttendanceProvider) : null,
 });
 
 // Every replacement of the attendance query reloads the register's data.

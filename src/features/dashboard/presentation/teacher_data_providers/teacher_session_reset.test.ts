@@ -1,12 +1,19 @@
 import { resetTeacherData } from '@/features/auth/presentation/teacher_data_reset';
-import { TeacherAcademicYearModel, TeacherBatchModel, TeacherDashboardModel } from '@/features/dashboard/data/teacher_models';
+import { TeacherAcademicYearModel, TeacherBatchModel, TeacherBatchPageModel, TeacherDashboardModel } from '@/features/dashboard/data/teacher_models';
 import { effectiveTeacherAcademicYearIdProvider, teacherAcademicYearsProvider } from './index';
-import { TeacherAttendanceQuery, TeacherExamsQuery } from './query_records';
+import { TeacherAttendanceQuery, TeacherClassesQuery, TeacherExamsQuery, TeacherStudentPageQuery } from './query_records';
 import { selectedTeacherAcademicYearIdProvider } from './selected_academic_year_controller';
 import { initialTeacherAttendanceQuery, teacherAttendanceQueryProvider } from './teacher_attendance_query_controller';
 import { deferred, freshDataLayer, installFakeRepository, settle } from './teacher_data_test_support';
 import { teacherDraftsStore } from './teacher_drafts_store';
-import { teacherClassesProvider, teacherDashboardProvider, teacherExamsPageProvider } from './teacher_providers';
+import {
+  teacherClassesProvider,
+  teacherDashboardProvider,
+  teacherExamsPageProvider,
+  teacherListedClassStudentsPageProvider,
+  teacherSessionAttendanceProvider,
+  teacherSessionClassStudentsPageProvider,
+} from './teacher_providers';
 import { invalidateTeacherSessionDataProviders, TEACHER_SESSION_DATA_PROVIDERS } from './teacher_session_reset';
 
 const session = (id: number) => new TeacherAcademicYearModel({ id, name: `S${id}`, isActive: true });
@@ -133,5 +140,36 @@ describe('sign-out reset', () => {
     await teacherExamsPageProvider.read(examsQuery);
     expect(repo.countOf('fetchExamsPage')).toBe(2);
     expect(repo.countOf('fetchAcademicYears')).toBe(1);
+  });
+  it('a session change also discards the values read only for a listed class, through the lists they come from', async () => {
+    const batch = new TeacherBatchModel({ id: 4, name: 'C4' });
+    const repo = installFakeRepository({
+      fetchClasses: async () => [batch],
+      fetchClassesPage: async () => new TeacherBatchPageModel({ items: [batch] }),
+    });
+    selectedTeacherAcademicYearIdProvider.getState().select(7);
+    const attendanceQuery = new TeacherAttendanceQuery({ classId: 4, date: '2025-03-05', page: 1, pageSize: 25 });
+    teacherAttendanceQueryProvider.getState().replace(attendanceQuery);
+    const students = new TeacherStudentPageQuery({ classId: 4, page: 1, pageSize: 25 });
+    const classes = new TeacherClassesQuery({ search: '', page: 1, pageSize: 12 });
+    const statuses: string[][] = [[], [], []];
+    const stops = [
+      teacherSessionAttendanceProvider.watch(attendanceQuery, (value) => statuses[0].push(value.status)),
+      teacherSessionClassStudentsPageProvider.watch(students, (value) => statuses[1].push(value.status)),
+      teacherListedClassStudentsPageProvider.watch({ classes, students }, (value) => statuses[2].push(value.status)),
+    ];
+    await settle();
+    for (const shown of statuses) shown.splice(0, shown.length);
+
+    invalidateTeacherSessionDataProviders();
+    await settle();
+
+    for (const shown of statuses) {
+      expect(shown[0]).toBe('loading');
+      expect(shown.at(-1)).toBe('data');
+    }
+    expect(repo.countOf('fetchAttendance')).toBe(2);
+    expect(repo.countOf('fetchClassStudentsPage')).toBe(2);
+    for (const stop of stops) stop();
   });
 });

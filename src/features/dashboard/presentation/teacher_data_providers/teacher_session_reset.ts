@@ -36,7 +36,13 @@ export interface InvalidatableProvider {
   invalidate(): void;
 }
 
-/** The 21 data providers, in the order a session change and the sign-out reset invalidate them. */
+/**
+ * The 21 data providers, in the order a session change and the sign-out reset invalidate them.
+ * The values read only for a class of the current session's class list
+ * (`teacherListedClassStudentsPageProvider`, `teacherSessionClassStudentsPageProvider`,
+ * `teacherSessionAttendanceProvider`) are not among them: each is computed from a class list and
+ * a page of these providers, so discarding those discards it too.
+ */
 export const TEACHER_SESSION_DATA_PROVIDERS: readonly InvalidatableProvider[] = Object.freeze([
   teacherDashboardProvider,
   teacherClassesProvider,

@@ -11,8 +11,11 @@ import {
   teacherAttendanceProvider,
   teacherClassStudentsPageProvider,
   teacherMutationControllerProvider,
+  teacherSessionAttendanceProvider,
+  teacherSessionClassStudentsPageProvider,
   useTeacherMutationController,
   useTeacherProvider,
+  type ProviderValue,
   type TeacherAttendanceQuery,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
@@ -76,8 +79,16 @@ function AttendanceRegister({ batch, filters, holderQuery, toolbar, onPickDate, 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [batch.id, filters.search, filters.page],
   );
-  const students = useHeldValue(useTeacherProvider(teacherClassStudentsPageProvider, studentQuery), studentQuery.key);
-  const attendance = useHeldValue(useTeacherProvider(teacherAttendanceProvider), holderQuery.key);
+  // Both are read only for a class of the current session's list: while a change of session
+  // reloads that list, the class shown is not read under the new session.
+  const students = useHeldValue(
+    listedOrLoading(useTeacherProvider(teacherSessionClassStudentsPageProvider, studentQuery)),
+    studentQuery.key,
+  );
+  const attendance = useHeldValue(
+    listedOrLoading(useTeacherProvider(teacherSessionAttendanceProvider, holderQuery)),
+    holderQuery.key,
+  );
   const saving = useTeacherMutationController((controller) => controller.isSaving);
   // The dashboard's queue, not the page's: a save still running when the teacher leaves the page
   // reports its outcome on the page they went to.
@@ -197,6 +208,12 @@ function AttendanceRegister({ batch, filters, holderQuery, toolbar, onPickDate, 
       />
     );
   }
+}
+
+/** A value read only for a listed class: none yet (the class list is reloading) shows as loading. */
+function listedOrLoading<T>(value: ProviderValue<T | null>): ProviderValue<T> {
+  if (value.status === 'data') return value.data === null ? { status: 'loading' } : { status: 'data', data: value.data };
+  return value;
 }
 
 /** The attendance answer the provider holds right now, if any. */

@@ -13,6 +13,8 @@ import {
   teacherAttendanceProvider,
   teacherAttendanceQueryProvider,
   teacherClassesProvider,
+  invalidateTeacherSessionDataProviders,
+  selectedTeacherAcademicYearIdProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
 import {
   deferred,
@@ -212,5 +214,43 @@ describe('_AttendanceWorkspace', () => {
     expect(await screen.findByText('Attendance remaining')).toBeOnTheScreen();
     expect(screen.getByText('Please select attendance for these students before saving:\n\nRoll 2 - Pupil 1-2\nRoll 3 - Pupil 1-3')).toBeOnTheScreen();
     expect(repository.countOf('markAttendance')).toBe(0);
+  });
+  it('reads students and marks only for classes of the session the read is for, across a change of session and back', async () => {
+    const classesOfYear = new Map<number | null, TeacherBatchModel[]>([
+      [1, classes],
+      [2, [new TeacherBatchModel({ id: 3, name: 'Grade 7 A' })]],
+    ]);
+    repository = installFakeRepository({
+      fetchClasses: async (year) => classesOfYear.get(year ?? null) ?? [],
+      fetchClassStudentsPage: async (classId) => pageOf(students(classId, 3)),
+      fetchAttendance: async () => answer([]),
+    });
+    const changeSession = (id: number) =>
+      act(() => {
+        selectedTeacherAcademicYearIdProvider.getState().select(id);
+        invalidateTeacherSessionDataProviders();
+      });
+    changeSession(1);
+    await renderRegister();
+    await screen.findByTestId('attendance-11');
+
+    changeSession(2);
+    await waitFor(() => expect(screen.getByTestId('attendance-hero-class')).toHaveTextContent('Grade 7 A'));
+    await screen.findByTestId('attendance-31');
+    changeSession(1);
+    await waitFor(() => expect(screen.getByTestId('attendance-hero-class')).toHaveTextContent('Grade 6 A'));
+    await screen.findByTestId('attendance-11');
+    await pause();
+
+    const held = (year: unknown, classId: unknown) => (classesOfYear.get(year as number) ?? []).some((batch) => batch.id === classId);
+    const studentReads = repository.argsOf('fetchClassStudentsPage').map(([classId, options]) => ({
+      classId,
+      year: (options as { academicYearId: number | null }).academicYearId,
+    }));
+    const markReads = attendanceReads().map(({ classId, academicYearId }) => ({ classId, year: academicYearId }));
+    expect(studentReads.length).toBeGreaterThanOrEqual(3);
+    expect(markReads.length).toBeGreaterThanOrEqual(3);
+    expect(studentReads.filter(({ classId, year }) => !held(year, classId))).toEqual([]);
+    expect(markReads.filter(({ classId, year }) => !held(year, classId))).toEqual([]);
   });
 });
