@@ -51,6 +51,8 @@ async function focusOverASecond(page: Page): Promise<string[]> {
   return holders;
 }
 
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
 const dashboardScrollTop = (page: Page) =>
   page.getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop);
 
@@ -178,10 +180,12 @@ test.describe('sheets, dialogs, menus and pickers as layers', () => {
     await openExams(page);
     const sheet = await openExamSheet(page);
     await sheet.getByLabel('Title', { exact: true }).fill('Unit test');
+    const lengthWithSheet = await historyLength(page);
     await page.goBack({ waitUntil: 'commit' });
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Exams');
     await expect(page.getByTestId('exams-new')).toBeFocused();
+    expect(await historyLength(page)).toBe(lengthWithSheet);
 
     // Closed by Escape, then by Back again: each time the app's entry goes with the sheet.
     await openExamSheet(page);
@@ -191,6 +195,7 @@ test.describe('sheets, dialogs, menus and pickers as layers', () => {
     await page.goBack({ waitUntil: 'commit' });
     await expect(page.getByTestId('exam-form-sheet')).toHaveCount(0);
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Exams');
+    expect(await historyLength(page)).toBe(lengthWithSheet);
 
     // With no layer open, Back leaves the app at once, as it did before any sheet opened.
     await page.goBack();
@@ -202,6 +207,18 @@ test.describe('sheets, dialogs, menus and pickers as layers', () => {
     await openExamSheet(page);
     await page.reload();
     await expect(page.getByTestId('teacher-page-title')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('teacherLayerOpen');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a reload with a sheet open that lands on the login screen leaves no entry that holds Back', async ({ page }) => {
+    await openExams(page);
+    await openExamSheet(page);
+    // The session is gone by the next start (signed out in another way, or expired).
+    await page.evaluate(() => window.sessionStorage.clear());
+    await page.reload();
+    await expect(page.getByText('Teacher Login', { exact: true })).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => page.evaluate(() => JSON.stringify(window.history.state))).not.toContain('teacherLayerOpen');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');

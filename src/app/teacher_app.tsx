@@ -5,18 +5,22 @@ import { PaperProvider } from 'react-native-paper';
 import { loadAppFonts } from '@/platform/app_fonts';
 import { applyAppTitle } from '@/platform/app_title';
 import { installFocusRing } from '@/platform/focus_ring';
+import { answerBackFirst } from '@/platform/hardware_back';
 import { APP_TITLE } from './app_locale';
 import { teacherTheme, themeTokens } from './theme';
 import { _AuthGate } from './auth_gate';
 
 /**
- * The app root: title, focus ring, theme and the session gate as its only home. The gate starts at once, so
+ * The app root: title, focus ring, back button, theme and the session gate as its only home. The gate starts at once, so
  * the session restore begins with the first frame; no font is waited for.
  */
 export function TeacherApp() {
   useEffect(() => {
     applyAppTitle(APP_TITLE);
     installFocusRing();
+    // From the start, whichever screen shows first: a history entry for layers left by a reload
+    // is taken away before the first Back.
+    answerBackFirst();
     loadAppFonts();
   }, []);
 

@@ -26,7 +26,9 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
   useModalLayer(visible, () => void dismissMaterialDialog('date', 'material'));
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) return undefined;
+    // Answers reach the owner only while this showing lasts.
+    let showing = true;
     DateTimePickerAndroid.open({
       mode: 'date',
       design: 'material',
@@ -34,9 +36,19 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
       value: dialogDayOf(clampPickerDay(value, firstDate, lastDate)),
       minimumDate: dialogDayOf(firstDate),
       maximumDate: dialogDayOf(lastDate),
-      onValueChange: (_event, date) => callbacks.current.onConfirm(localDayOf(date)),
-      onDismiss: () => callbacks.current.onDismiss(),
+      onValueChange: (_event, date) => {
+        if (showing) callbacks.current.onConfirm(localDayOf(date));
+      },
+      onDismiss: () => {
+        if (showing) callbacks.current.onDismiss();
+      },
     });
+    // Hidden from outside or taken away with its sheet: the dialog goes too, and an answer still
+    // on its way is dropped.
+    return () => {
+      showing = false;
+      void dismissMaterialDialog('date', 'material');
+    };
     // Opened once per showing; the window and first day are read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

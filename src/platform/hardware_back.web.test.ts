@@ -45,6 +45,46 @@ describe("the browser's Back over layers", () => {
     expect(onLayerEntry()).toBe(false);
   });
 
+  it('moves the history once per Back while layers close on a later render', async () => {
+    // Owners take a layer away when they next render, after Back has been answered.
+    const closesLater = (layer: () => ModalLayer) => () => void setTimeout(() => stack.close(layer()), 10);
+    const sheet: ModalLayer = new ModalLayer(closesLater(() => sheet));
+    const dialog: ModalLayer = new ModalLayer(closesLater(() => dialog));
+    stack.open(sheet);
+    stack.open(dialog);
+    const length = window.history.length;
+    const push = jest.spyOn(window.history, 'pushState');
+    const back = jest.spyOn(window.history, 'back');
+
+    await goBack();
+    await historySettled();
+    expect(stack.getSnapshot()).toEqual([sheet]);
+    expect(onLayerEntry()).toBe(true);
+    // The entry stands again for the sheet still open; the Back itself is the only step back.
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+
+    await goBack();
+    await historySettled();
+    expect(stack.getSnapshot()).toEqual([]);
+    expect(onLayerEntry()).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(window.history.length).toBe(length);
+    push.mockRestore();
+    back.mockRestore();
+  });
+
+  it('stands again for a layer that asks before it closes', async () => {
+    const confirm = new ModalLayer(jest.fn());
+    const sheet = new ModalLayer(() => void setTimeout(() => stack.open(confirm), 10));
+    stack.open(sheet);
+    await goBack();
+    await historySettled();
+    expect(stack.getSnapshot()).toEqual([sheet, confirm]);
+    expect(onLayerEntry()).toBe(true);
+  });
+
   it('keeps the entry for a layer that may not be closed', async () => {
     const progress = new ModalLayer(null);
     stack.open(progress);

@@ -1,4 +1,4 @@
-import { modalLayers, type ModalLayerStack } from './modal_layers';
+import { modalLayers, type ModalLayer, type ModalLayerChange, type ModalLayerStack } from './modal_layers';
 
 /** Marks the history entry that stands for the open layers. */
 const LAYER_ENTRY = 'teacherLayerOpen';
@@ -20,9 +20,12 @@ export function followBrowserBack(stack: ModalLayerStack): () => void {
   const { history } = window;
   // Steps back the app has asked for itself whose arrival is still to come.
   let ownSteps = 0;
+  // The layer Back has just asked to close: its owner takes it away on a later render, and until
+  // the stack next changes no new entry stands for it.
+  let closing: ModalLayer | null = null;
 
   const settle = () => {
-    if (ownSteps > 0) return;
+    if (ownSteps > 0 || closing !== null) return;
     const open = stack.getSnapshot().length > 0;
     const onEntry = isLayerEntry(history.state);
     if (open && !onEntry) {
@@ -39,14 +42,21 @@ export function followBrowserBack(stack: ModalLayerStack): () => void {
     if (ownSteps > 0) {
       ownSteps -= 1;
     } else if (!isLayerEntry(history.state)) {
-      // Back from the layers' entry: the top layer closes, and the entry stands again for what is
-      // still open (the closing layer too, until it has gone).
-      stack.top()?.escape();
+      // Back from the layers' entry: the top layer closes, and once it has gone the entry stands
+      // again for what is still open.
+      const top = stack.top();
+      if (top?.escape() === true && stack.getSnapshot().includes(top)) closing = top;
     }
     settle();
   };
 
-  const stopWatching = stack.subscribe(settle);
+  const onStackChange = (change: ModalLayerChange) => {
+    // The closing layer has gone, or another opened over it (one asking before it closes).
+    if (change.kind !== 'drawn') closing = null;
+    settle();
+  };
+
+  const stopWatching = stack.subscribe(onStackChange);
   window.addEventListener('popstate', onPopState);
   settle();
   return () => {

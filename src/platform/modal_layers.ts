@@ -14,9 +14,11 @@ export class ModalLayer {
     this.onEscape = onEscape;
   }
 
-  /** Escape (the back button's part in the browser) reached this layer. */
-  escape(): void {
-    this.onEscape?.();
+  /** Escape (the back button's part in the browser) reached this layer; false for one that may not be closed. */
+  escape(): boolean {
+    if (this.onEscape === null) return false;
+    this.onEscape();
+    return true;
   }
 }
 

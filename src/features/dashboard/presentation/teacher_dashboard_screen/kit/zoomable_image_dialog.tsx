@@ -11,7 +11,7 @@ import { _TooltipIconButton } from './tooltip_icon_button';
 import { clampPanOffset, clampZoomScale, doubleTapTargetScale } from './zoom_limits';
 
 interface ZoomableImageDialogProps {
-  /** The image address from server data; only http(s) addresses are loaded. */
+  /** The image link from server data: an http(s) address or a path on the server ("/media/…"); any other is not loaded. */
   imageUrl: string;
   visible: boolean;
   onDismiss: () => void;

@@ -165,6 +165,24 @@ describe('the Android back button over layers', () => {
     expect(exitCount()).toBe(exitsBefore + 1);
   });
 
+  it('closes the date picker over a sheet when a press reaches the app while it shows', async () => {
+    const shell = await renderScreen();
+    await press('Open sheet');
+    await press('Open picker');
+    jest.mocked(DateTimePickerAndroid.dismiss).mockClear();
+
+    // The press the dialog did not take itself, as while its window is still opening.
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    await settle();
+    expect(taken).toBe(true);
+    expect(DateTimePickerAndroid.dismiss).toHaveBeenCalledWith('date', 'material');
+    expect(openLayers()).toEqual(['sheet']);
+    expect(shell.getState().selectedPage).toBe(3);
+  });
+
   it('lets the upload progress dialog take the press while nothing closes', async () => {
     const shell = await renderScreen();
     await press('Open sheet');
