@@ -87,6 +87,32 @@ test.describe('snacks and open sheets', () => {
     await expect(snackText(page, 'Exam created.')).toBeVisible();
   });
 
+  test('a snack shown while the date picker is open lies above its scrim: a tap on it stays with the snack', async ({ page }) => {
+    await signIn(page);
+    await openRailPage(page, 'Exams');
+    await expect(page.getByTestId('exams-list')).toBeVisible();
+    await newExam(page, 'Under the calendar');
+    await tapWhereShown(page, 'exam-sheet-submit');
+    const snack = page.getByTestId('teacher-snack');
+    await expect(snackText(page, 'Exam created.')).toBeVisible();
+
+    await page.getByTestId('exams-date-from').click();
+    const picker = page.getByTestId('date-picker');
+    await expect(picker.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await expect(snackText(page, 'Exam created.')).toBeVisible();
+    await expectApart(snack, picker.getByRole('button', { name: 'Save', exact: true }));
+    // Drawn on top: the point at the snack's centre is the snack's, not the scrim's, so the tap
+    // neither lands on the page below nor closes the calendar.
+    const box = (await snack.boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="teacher-snack"]') != null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(onTop).toBe(true);
+    await tapWhereShown(page, snack);
+    await expect(picker.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  });
+
   test('after a refused exam create, the restored sheet\'s "Create" is sent', async ({ page }) => {
     await signIn(page);
     await openRailPage(page, 'Exams');

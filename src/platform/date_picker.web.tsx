@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useContext, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Portal, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import { clampPickerDay, startOfLocalDay, type TeacherDatePickerProps } from './date_picker_types';
 import { datePickerCardLook } from './date_picker_card';
+import { LayerCoverContext } from './layer_cover';
 import { useModalLayer } from './use_modal_layer';
 
 export type { TeacherDatePickerProps } from './date_picker_types';
@@ -11,7 +12,8 @@ export type { TeacherDatePickerProps } from './date_picker_types';
 registerTranslation('en', en);
 
 /**
- * Web: a Material calendar in a modal, bounded to the same window as on Android. The calendar's
+ * Web: a Material calendar in a modal layer, bounded to the same window as on Android. It portals
+ * into the app's own layer, as the sheets and dialogs do, so the app's snacks stay above it. The calendar's
  * card is as tall as the calendar while the window has room; on a short window it stops clear of
  * the window's edges and scrolls within itself, so every day can be reached and the wheel never
  * reaches the page behind it.
@@ -24,41 +26,45 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
     [firstDate, lastDate],
   );
   // One layer of the screen, over the sheet it may be opened from: Escape closes the calendar
-  // alone. Its modal keeps the focus inside and gives it back by itself.
-  useModalLayer(visible, onDismiss);
+  // alone, the focus stays inside it and goes back to the field that opened it.
+  const { containerRef } = useModalLayer(visible, onDismiss);
+  const cover = useContext(LayerCoverContext);
   if (!visible) return null;
   const card = datePickerCardLook(windowSize);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-        onPress={onDismiss}
-        focusable={false}
-        importantForAccessibility="no"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View
-          style={[styles.card, { backgroundColor: colors.elevation.level3, ...card }]}
-          testID="date-picker"
-        >
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="date-picker-scroll">
-            <DatePickerModalContent
-              locale="en"
-              mode="single"
-              date={clampPickerDay(value, firstDate, lastDate)}
-              validRange={validRange}
-              onDismiss={onDismiss}
-              onConfirm={({ date }) => {
-                if (date) onConfirm(startOfLocalDay(date));
-                else onDismiss();
-              }}
-              disableStatusBar
-              disableSafeTop
-            />
-          </ScrollView>
+    <Portal>
+      <View ref={containerRef} role="dialog" aria-modal style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
+          onPress={onDismiss}
+          focusable={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View
+            style={[styles.card, { backgroundColor: colors.elevation.level3, ...card }]}
+            testID="date-picker"
+          >
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="date-picker-scroll">
+              <DatePickerModalContent
+                locale="en"
+                mode="single"
+                date={clampPickerDay(value, firstDate, lastDate)}
+                validRange={validRange}
+                onDismiss={onDismiss}
+                onConfirm={({ date }) => {
+                  if (date) onConfirm(startOfLocalDay(date));
+                  else onDismiss();
+                }}
+                disableStatusBar
+                disableSafeTop
+              />
+            </ScrollView>
+            {cover?.(true)}
+          </View>
         </View>
       </View>
-    </Modal>
+    </Portal>
   );
 }
 

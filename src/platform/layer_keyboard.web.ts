@@ -45,7 +45,7 @@ function nextTabStop(stops: readonly HTMLElement[], active: Element | null, back
  * The browser's side of the layer stack: Escape closes the layer on top, wherever the focus is
  * inside it (a text field too); a layer takes the focus when it opens, keeps Tab inside it, and
  * gives the focus back to the control that opened it when it closes. A layer without a container
- * (the date picker's own modal) keeps its focus itself. Returns the function that stops.
+ * (a modal that keeps its own focus) is left to itself. Returns the function that stops.
  */
 export function followLayerKeys(stack: ModalLayerStack): () => void {
   if (typeof window === 'undefined') return () => {};
@@ -55,7 +55,7 @@ export function followLayerKeys(stack: ModalLayerStack): () => void {
   // the layer takes it.
   const lastInside = new WeakMap<ModalLayer, HTMLElement>();
   let pointerPressed = false;
-  // Menus and the date picker's modal close on the Escape key's release by themselves; the
+  // Menus (and modals of their own) close on the Escape key's release by themselves; the
   // release of an Escape that has closed a layer goes no further.
   let escapeTaken = false;
 
@@ -131,7 +131,7 @@ export function followLayerKeys(stack: ModalLayerStack): () => void {
 
   // Focus taken by a script from behind the top layer goes back into it (a menu on the page under a
   // sheet focuses its own field once drawn). A press of the pointer moves it where it is pressed,
-  // and a modal that keeps its own focus (the date picker's) is left to itself.
+  // and a modal that keeps its own focus is left to itself.
   const onFocusIn = (event: FocusEvent) => {
     const top = stack.top();
     const container = top === null ? null : elementOf(top.container);

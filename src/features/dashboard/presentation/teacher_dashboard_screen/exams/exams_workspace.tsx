@@ -21,6 +21,7 @@ import {
   _Surface,
   _TeacherSnackType,
   scheduleSearch,
+  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
@@ -67,6 +68,7 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
   const [filters, setFilters] = useState<ExamsFilterState>(INITIAL_EXAMS_FILTERS);
   const [searchText, setSearchText] = useState('');
   const searchDebouncer = useSearchDebouncer();
+  const keyboardInset = useKeyboardInset();
   const [pickingLower, setPickingLower] = useState<boolean | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const showSnack = useTeacherSnack();
@@ -193,8 +195,14 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
         onDismiss={() => setPickingLower(null)}
       />
       {sheet !== null ? (
-        <TeacherBottomSheet visible onDismiss={() => setSheet(null)} scrollsContent={false} testID="exam-sheet">
-          {/* The form scrolls itself, so the keyboard inset and its fields stay in view. */}
+        <TeacherBottomSheet
+          visible
+          onDismiss={() => setSheet(null)}
+          scrollsContent={false}
+          bottomClearance={keyboardInset}
+          testID="exam-sheet"
+        >
+          {/* The form scrolls itself, so the keyboard inset and its fields stay in view; a snack's strip takes only what lies above that pad. */}
           <_ExamFormSheet
             classes={sheet.classes}
             exam={sheet.exam}

@@ -1,6 +1,10 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
 import { _HomeworkSelectField } from './homework_select_field';
 import type { _HomeworkPickerOption } from './homework_picker_option';
+import { _TeacherSnackHost, useTeacherSnack } from './teacher_snack_host';
+import { _TeacherSnackType } from './teacher_snack_type';
 import { renderWithPaper } from './testing/render_with_paper';
 
 
@@ -98,5 +102,47 @@ describe('_HomeworkSelectField', () => {
       return style.some((s) => s != null && typeof s === 'object' && s.width === entryWidth);
     });
     expect(content.length).toBeGreaterThan(0);
+  });
+});
+
+// The measurement every host view answers in tests; here the open menu lies over the lower part of the window.
+const nativeMethods = jest.requireActual<{ default: { measureInWindow: jest.Mock } }>(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+describe('_HomeworkSelectField with a snack', () => {
+  const MENU = { x: 0, y: 500, width: 400, height: 300 };
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockImplementation(function (
+      this: { props: { testID?: string } },
+      callback: (x: number, y: number, width: number, height: number) => void,
+    ) {
+      const frame = this.props.testID === 'snack-cover' ? MENU : { x: 0, y: 0, width: 400, height: 800 };
+      callback(frame.x, frame.y, frame.width, frame.height);
+    });
+  });
+  afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+  function Report() {
+    const show = useTeacherSnack();
+    return <Button onPress={() => show('Homework created.', _TeacherSnackType.success)}>Report</Button>;
+  }
+
+  it('keeps a snack clear of the open menu\'s entries: it rises above the menu', async () => {
+    renderWithPaper(
+      <_TeacherSnackHost>
+        <Report />
+        <_HomeworkSelectField label="Class" icon="groups" valueLabel="Grade 8 A" options={classes} onChanged={jest.fn()} />
+      </_TeacherSnackHost>,
+    );
+    fireEvent.press(screen.getByLabelText('Class'));
+    expect(await screen.findByText('Grade 9 B')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Report'));
+    const place = screen.getByTestId('teacher-snack-place', { includeHiddenElements: true });
+    fireEvent(place, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 64 } } });
+
+    expect(StyleSheet.flatten(place.props.style)).toMatchObject({ bottom: 800 - MENU.y, left: 0, width: 400 });
+    // The menu gives up no strip of its own.
+    expect(screen.queryByTestId('snack-room', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import type { _HomeworkPickerOption } from './homework_picker_option';
 import type { TeacherIconName } from './kit_icon';
 import { kitPalette } from './kit_palette';
 import { weighted } from './kit_text';
+import { _SnackCover } from './snack_cover';
 import { MENU_FIELD_GAP, MENU_ITEM_PADDING, selectMenuEntryWidth, selectMenuListHeight } from './select_menu_width';
 import { useLayoutWidth } from './use_layout_width';
 
@@ -128,6 +129,8 @@ function HomeworkSelectField<T>({ label, icon, valueLabel, options, onChanged, t
           />
         ))}
       </ScrollView>
+      {/* Snacks keep clear of the open menu's entries. */}
+      <_SnackCover active={open} roomless />
       <View ref={menuEndRef} />
     </Menu>
   );

@@ -31,6 +31,7 @@ export { scheduleSearch } from './search_rule';
 export { _TeacherSnackType, teacherSnackLook, teacherSnackTypeText, type TeacherSnackLook } from './teacher_snack_type';
 export { _TeacherSnackQueue, SNACK_DISPLAY_MS, type TeacherSnack, type TeacherSnackAction } from './teacher_snack_queue';
 export { _showTeacherSnack, type TeacherSnackTarget } from './show_teacher_snack';
+export { _SnackCover } from './snack_cover';
 export {
   _TeacherSnackHost,
   useTeacherSnack,

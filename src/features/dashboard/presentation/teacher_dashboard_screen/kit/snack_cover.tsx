@@ -6,7 +6,20 @@ import type { _SnackCovers } from './snack_covers';
 export const SnackCoversContext = createContext<_SnackCovers | null>(null);
 
 const noRoom = () => 0;
+/** Long enough for a layer that moves into place once drawn (a menu growing out of its field) to settle. */
+const SETTLE_MS = 400;
 const noSubscription = () => () => {};
+
+interface SnackCoverProps {
+  active: boolean;
+  /**
+   * What the content already keeps clear along its bottom by itself (a pad above the keyboard):
+   * the strip for a snack takes only what it needs beyond that.
+   */
+  keptClear?: number;
+  /** A layer sized by its entries (a menu), which cannot give up a strip: snacks only keep clear of it. */
+  roomless?: boolean;
+}
 
 /**
  * Placed last inside a sheet or dialog: tells the dashboard's snacks where it lies on the screen
@@ -14,7 +27,7 @@ const noSubscription = () => () => {};
  * parent and takes no touches. Where nothing leaves a snack room, the snack is drawn along the
  * layer's bottom edge and this keeps that strip free: its content gives up the strip's height.
  */
-function SnackCover({ active }: { active: boolean }) {
+function SnackCover({ active, keptClear = 0, roomless = false }: SnackCoverProps) {
   const covers = useContext(SnackCoversContext);
   const [key] = useState(() => covers?.newKey() ?? null);
   const view = useRef<View>(null);
@@ -32,18 +45,25 @@ function SnackCover({ active }: { active: boolean }) {
 
   useEffect(() => {
     if (!active || covers == null || key == null) return undefined;
-    covers.open(key);
+    covers.open(key, roomless);
     opened.current = true;
     return () => {
       opened.current = false;
       covers.close(key);
     };
-  }, [active, covers, key]);
+  }, [active, covers, key, roomless]);
 
   // Measured as it opens and whenever it or the window changes size.
   useEffect(() => {
     if (active) measure();
   }, [active, measure, width, height]);
+  // Measured again once it has settled: a menu is drawn first and then moves and grows into place.
+  useEffect(() => {
+    if (!active) return undefined;
+    const settled = setTimeout(measure, SETTLE_MS);
+    return () => clearTimeout(settled);
+  }, [active, measure]);
+  const strip = Math.max(0, room - Math.max(0, keptClear));
 
   return (
     <>
@@ -56,7 +76,7 @@ function SnackCover({ active }: { active: boolean }) {
         onLayout={measure}
         testID="snack-cover"
       />
-      {active && room > 0 ? <View pointerEvents="none" aria-hidden style={{ height: room }} testID="snack-room" /> : null}
+      {active && strip > 0 ? <View pointerEvents="none" aria-hidden style={{ height: strip }} testID="snack-room" /> : null}
     </>
   );
 }

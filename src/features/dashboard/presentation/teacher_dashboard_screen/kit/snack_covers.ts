@@ -5,6 +5,7 @@ import { sameFrame, type ScreenFrame, type SnackCoverFrame, type SnackRoom } fro
 
 export class _SnackCovers {
   private readonly frames = new Map<number, ScreenFrame | null>();
+  private readonly roomless = new Set<number>();
   private snapshot: readonly SnackCoverFrame[] = [];
   private room: SnackRoom | null = null;
   private readonly listeners = new Set<() => void>();
@@ -15,9 +16,11 @@ export class _SnackCovers {
     return this.nextKey++;
   }
 
-  /** A sheet or dialog opens; its frame follows with `place`. Answers its key. */
-  open(key: number = this.newKey()): number {
+  /** A sheet or dialog opens; its frame follows with `place`. Answers its key. A `roomless` one never gives up a strip. */
+  open(key: number = this.newKey(), roomless = false): number {
     this.frames.set(key, null);
+    if (roomless) this.roomless.add(key);
+    else this.roomless.delete(key);
     return key;
   }
 
@@ -34,6 +37,7 @@ export class _SnackCovers {
     const was = this.frames.get(key);
     if (was === undefined) return;
     this.frames.delete(key);
+    this.roomless.delete(key);
     const hadRoom = this.room?.key === key;
     if (hadRoom) this.room = null;
     if (was != null || hadRoom) this.changed();
@@ -41,7 +45,7 @@ export class _SnackCovers {
 
   /** Asks an open sheet or dialog to keep a strip this high free along its bottom for the snack; none frees it. */
   makeRoom(room: SnackRoom | null): void {
-    const next = room != null && this.frames.has(room.key) && room.height > 0 ? room : null;
+    const next = room != null && this.frames.has(room.key) && !this.roomless.has(room.key) && room.height > 0 ? room : null;
     if (next?.key === this.room?.key && next?.height === this.room?.height) return;
     this.room = next;
     this.changed();
@@ -61,7 +65,9 @@ export class _SnackCovers {
   roomOf = (key: number | null): number => (key != null && this.room?.key === key ? this.room.height : 0);
 
   private changed(): void {
-    const next = [...this.frames.entries()].flatMap(([key, frame]) => (frame != null ? [{ key, frame }] : []));
+    const next = [...this.frames.entries()].flatMap(([key, frame]) =>
+      frame == null ? [] : [this.roomless.has(key) ? { key, frame, roomless: true } : { key, frame }],
+    );
     const same =
       next.length === this.snapshot.length &&
       next.every((cover, i) => cover.key === this.snapshot[i].key && cover.frame === this.snapshot[i].frame);

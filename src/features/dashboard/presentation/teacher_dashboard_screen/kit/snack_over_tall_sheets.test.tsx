@@ -115,9 +115,15 @@ describe('snacks over the tallest sheets on phones', () => {
       let holder = room.parent;
       while (holder != null && typeof holder.type !== 'string') holder = holder.parent;
       expect(holder).toBe(surface);
+      // The strip follows the content in the surface's column, so the content, its controls and
+      // all, is laid out above the strip and none of it under the snack.
+      const save = screen.getByText('Save', { includeHiddenElements: true });
+      const inOrder = surface.findAll((node) => node === save || node === room, { deep: true });
+      expect(inOrder).toEqual([save, room]);
     }
 
-    // The sheet's controls still take their presses.
+    // The sheet stays live under the snack: its controls are still there and wired. (No hit-testing
+    // here; the browser tests click through the real layout.)
     fireEvent.press(screen.getByText('Save'));
     expect(pressed).toHaveBeenCalledTimes(1);
   });

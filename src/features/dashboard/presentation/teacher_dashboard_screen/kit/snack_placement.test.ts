@@ -53,6 +53,21 @@ describe('snackPlacement', () => {
     ['a cover not laid out yet (no size) is no cover', [{ key: 1, frame: { x: 0, y: 40, width: 0, height: 0 } }], clear(RESTING)],
     ['a sheet below its resting place does not move it', [across(795, 5)], clear(RESTING)],
     [
+      'a menu over the lower part: just above the menu, as above a dialog',
+      [{ ...across(500, 300, 1), roomless: true }],
+      clear(300),
+    ],
+    [
+      'a menu reaching the bottom of a tall sheet: just above the menu, over the sheet the menu holds off, never over the menu',
+      [across(30, 770), { ...across(600, 200, 2), roomless: true }],
+      clear(200),
+    ],
+    [
+      'a menu near the top of a tall sheet: inside the sheet, along its bottom, as with a dialog',
+      [across(30, 770), { ...across(100, 300, 2), roomless: true }],
+      inside(1, 0, SNACK),
+    ],
+    [
       'a sheet on a wide window: inside the sheet, as wide as the sheet',
       [{ key: 1, frame: { x: 40, y: 60, width: 320, height: 780 } }],
       inside(1, 0, SNACK, 40, 320),

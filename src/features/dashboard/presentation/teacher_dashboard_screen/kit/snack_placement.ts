@@ -20,6 +20,8 @@ export function sameFrame(a: ScreenFrame, b: ScreenFrame): boolean {
 export interface SnackCoverFrame {
   readonly key: number;
   readonly frame: ScreenFrame;
+  /** A layer sized by its entries (a menu) cannot give up a strip: the snack keeps clear of it, never inside it. */
+  readonly roomless?: boolean;
 }
 
 export interface SnackPlacementInput {
@@ -58,6 +60,7 @@ const TOLERANCE = 0.5;
 
 interface Span {
   readonly key: number;
+  readonly roomless: boolean;
   readonly top: number;
   readonly bottom: number;
   readonly left: number;
@@ -71,7 +74,8 @@ const clearOf = (spans: readonly Span[], top: number, bottom: number) =>
  * The snack's place: its resting place when nothing open lies there; else the lowest place just
  * above the open sheets and dialogs (and the keyboard) where it overlaps none of them; else the
  * lowest strip along the bottom of an open sheet or dialog that nothing opened after it overlaps,
- * which that layer then gives up to it. There is always a place while something is open.
+ * which that layer then gives up to it; else beside the open menus. There is always a place while
+ * something is open.
  */
 export function snackPlacement({
   layer,
@@ -85,8 +89,9 @@ export function snackPlacement({
   const keyboardTop = height - Math.max(0, keyboard);
   const spans: Span[] = covers
     .filter(({ frame }) => frame.width > 0 && frame.height > 0)
-    .map(({ key, frame }) => ({
+    .map(({ key, frame, roomless }) => ({
       key,
+      roomless: roomless === true,
       top: frame.y - layer.y,
       bottom: frame.y - layer.y + frame.height,
       left: frame.x - layer.x,
@@ -96,19 +101,23 @@ export function snackPlacement({
 
   // Clear of everything: nothing gives up any room.
   const barHeight = snackHeight - topMargin;
-  const isClear = (bottom: number) => {
-    const boxBottom = height - bottom;
-    const boxTop = boxBottom - barHeight;
-    return boxTop >= -TOLERANCE && boxBottom <= keyboardTop + TOLERANCE && clearOf(spans, boxTop, boxBottom);
+  const lowestClearOf = (others: readonly Span[]) => {
+    const isClear = (bottom: number) => {
+      const boxBottom = height - bottom;
+      const boxTop = boxBottom - barHeight;
+      return boxTop >= -TOLERANCE && boxBottom <= keyboardTop + TOLERANCE && clearOf(others, boxTop, boxBottom);
+    };
+    return [restingBottom, height - keyboardTop, ...others.map((span) => height - span.top)]
+      .filter((bottom) => bottom >= restingBottom)
+      .sort((a, b) => a - b)
+      .find(isClear);
   };
-  const outside = [restingBottom, height - keyboardTop, ...spans.map((span) => height - span.top)]
-    .filter((bottom) => bottom >= restingBottom)
-    .sort((a, b) => a - b)
-    .find(isClear);
+  const outside = lowestClearOf(spans);
   if (outside !== undefined) return { bottom: outside, ...whole, room: null };
 
   // Inside an open layer, along its bottom edge (above the keyboard where that covers the edge).
-  const strips = spans.map((span, index) => {
+  const strips = spans.flatMap((span, index) => {
+    if (span.roomless) return [];
     const boxBottom = Math.min(span.bottom, keyboardTop);
     const boxTop = boxBottom - snackHeight;
     const fits = boxTop >= span.top - TOLERANCE && boxTop >= -TOLERANCE;
@@ -119,10 +128,16 @@ export function snackPlacement({
       width: span.width,
       room: { key: span.key, height: span.bottom - boxTop },
     };
-    return { place, usable: fits && clearOf(above, boxTop + topMargin, boxBottom) };
+    return [{ place, usable: fits && clearOf(above, boxTop + topMargin, boxBottom) }];
   });
   const usable = strips.filter((strip) => strip.usable).sort((a, b) => a.place.bottom - b.place.bottom);
   if (usable.length > 0) return usable[0].place;
+
+  // An open menu lies over every strip: beside the menus, over the layers under them, which take
+  // no taps while a menu is open (a tap beside a menu closes it).
+  const menus = spans.filter((span) => span.roomless);
+  const besideMenus = menus.length > 0 ? lowestClearOf(menus) : undefined;
+  if (besideMenus !== undefined) return { bottom: besideMenus, ...whole, room: null };
 
   // A snack taller than any room there is: inside the layer on top, as far as it goes.
   if (strips.length > 0) return strips[strips.length - 1].place;

@@ -23,6 +23,8 @@ interface TeacherBottomSheetProps {
    * that scrolls by itself (a list, a form with its own scroll view) turns this off.
    */
   scrollsContent?: boolean;
+  /** What the content keeps clear along the sheet's bottom by itself (a pad above the keyboard); a snack's strip takes only the rest. */
+  bottomClearance?: number;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function TeacherBottomSheet({
   heightFractions,
   maxWidth = TEACHER_SHEET_MAX_WIDTH,
   scrollsContent = true,
+  bottomClearance = 0,
   testID,
 }: TeacherBottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
@@ -153,7 +156,7 @@ export function TeacherBottomSheet({
             children
           )}
         </View>
-        <_SnackCover active={visible} />
+        <_SnackCover active={visible} keptClear={bottomClearance} />
       </Modal>
       <LayerBackOrder />
     </Portal>

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import type { ScreenFrame } from './snack_placement';
 import { TeacherBottomSheet } from './teacher_bottom_sheet';
 import { TeacherDialog } from './teacher_dialog';
+import { useKeyboardInset } from './use_keyboard_inset';
 import { _TeacherSnackHost, useTeacherSnack, useTeacherSnackQueue } from './teacher_snack_host';
 import { SNACK_DISPLAY_MS } from './teacher_snack_queue';
 import { _TeacherSnackType } from './teacher_snack_type';
@@ -274,6 +275,47 @@ describe('_TeacherSnackHost with a sheet or dialog open', () => {
 
     expect(placedStyle()).toMatchObject({ bottom: 300 });
     expect(StyleSheet.flatten(room()?.props.style)).toMatchObject({ height: 300 + SNACK_HEIGHT });
+    addListener.mockRestore();
+  });
+
+  it('inside a form sheet that pads itself above the keyboard, gives up no more than the snack\'s own height', () => {
+    // Every view that follows the keyboard hears it (the snack layer and the form).
+    const shown: ((event: KeyboardEvent) => void)[] = [];
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      if (name === 'keyboardDidShow') shown.push(listener as (event: KeyboardEvent) => void);
+      return { remove: () => {} } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    // A sheet sized by its content, at its limit, whose form pads its frame by the keyboard (and 20 of its own).
+    function FormSheet() {
+      const show = useTeacherSnack();
+      const keyboard = useKeyboardInset();
+      return (
+        <TeacherBottomSheet visible onDismiss={() => {}} scrollsContent={false} bottomClearance={keyboard}>
+          <View style={{ paddingBottom: keyboard + 20 }} testID="form-frame">
+            <Button onPress={() => show('Exam created.', _TeacherSnackType.success)}>Report</Button>
+          </View>
+        </TeacherBottomSheet>
+      );
+    }
+    coverFrame = { x: 0, y: 40, width: 400, height: 760 };
+    renderWithPaper(
+      <_TeacherSnackHost>
+        <FormSheet />
+      </_TeacherSnackHost>,
+    );
+    const keyboardUp = { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } } as KeyboardEvent;
+    act(() => shown.forEach((listener) => listener(keyboardUp)));
+    fireEvent.press(screen.getByText('Report'));
+    fireEvent(place(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SNACK_HEIGHT } } });
+
+    // The snack sits just above the keyboard, in the sheet's strip.
+    expect(placedStyle()).toMatchObject({ bottom: 300 });
+    // All the sheet keeps clear below its content: the form's own pad plus the strip. That is the
+    // keyboard and the snack above it, and the content loses at most the snack's height to it.
+    const pad = StyleSheet.flatten(screen.getByTestId('form-frame').props.style).paddingBottom as number;
+    const strip = (StyleSheet.flatten(room()?.props.style)?.height as number | undefined) ?? 0;
+    expect(pad + strip).toBeGreaterThanOrEqual(300 + SNACK_HEIGHT);
+    expect(strip).toBeLessThanOrEqual(SNACK_HEIGHT);
     addListener.mockRestore();
   });
 

@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+import { LayerCoverContext } from '@/platform/layer_cover';
 import { _showTeacherSnack } from './show_teacher_snack';
-import { SnackCoversContext } from './snack_cover';
+import { SnackCoversContext, _SnackCover } from './snack_cover';
 import { _SnackCovers } from './snack_covers';
 import { TeacherSnackLayer } from './teacher_snack_layer';
 import { _TeacherSnackQueue, type TeacherSnackAction } from './teacher_snack_queue';
@@ -13,6 +14,8 @@ export type TeacherSnackController = Pick<_TeacherSnackQueue, 'show' | 'dismiss'
 
 /** Shows a snack from a page; does nothing once the calling component has unmounted. */
 export type TeacherSnackShow = (message: string, type: _TeacherSnackType, action?: TeacherSnackAction | null) => void;
+
+const layerCover = (active: boolean) => <_SnackCover active={active} />;
 
 const SnackQueueContext = createContext<_TeacherSnackQueue | null>(null);
 
@@ -44,10 +47,13 @@ function TeacherSnackHost({ children, bottomInset = 0 }: TeacherSnackHostProps) 
   return (
     <SnackQueueContext.Provider value={queue}>
       <SnackCoversContext.Provider value={covers}>
-        <View style={styles.fill}>
-          <Portal.Host>{children}</Portal.Host>
-          <TeacherSnackLayer queue={queue} covers={covers} bottomInset={bottomInset} />
-        </View>
+        {/* The layers the platform draws itself (the web calendar) carry a snack cover too. */}
+        <LayerCoverContext.Provider value={layerCover}>
+          <View style={styles.fill}>
+            <Portal.Host>{children}</Portal.Host>
+            <TeacherSnackLayer queue={queue} covers={covers} bottomInset={bottomInset} />
+          </View>
+        </LayerCoverContext.Provider>
       </SnackCoversContext.Provider>
     </SnackQueueContext.Provider>
   );

@@ -9,7 +9,7 @@ import {
   useSelectedTeacherAcademicYearId,
   useTeacherProvider,
 } from '@/features/dashboard/presentation/teacher_data_providers';
-import { _TeacherSnackType, argb, kitPalette, useTeacherSnack, weighted } from '../kit';
+import { _SnackCover, _TeacherSnackType, argb, kitPalette, useTeacherSnack, weighted } from '../kit';
 import { _invalidateTeacherSessionData } from '../frame';
 import {
   academicYearIdToStore,
@@ -96,6 +96,8 @@ function TeacherAcademicYearSelector() {
             testID={`academic-year-${session.id}`}
           />
         ))}
+        {/* Snacks keep clear of the open menu's entries. */}
+        <_SnackCover active={open} roomless />
         <View ref={menuEndRef} />
       </Menu>
     </View>

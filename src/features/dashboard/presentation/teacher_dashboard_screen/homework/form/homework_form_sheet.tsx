@@ -211,7 +211,13 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
   };
 
   return (
-    <TeacherBottomSheet visible onDismiss={() => close(null)} scrollsContent={false} testID="homework-form-sheet">
+    <TeacherBottomSheet
+      visible
+      onDismiss={() => close(null)}
+      scrollsContent={false}
+      bottomClearance={keyboardInset}
+      testID="homework-form-sheet"
+    >
       <View style={[styles.frame, { maxHeight: window.height * 0.92 - 24, paddingBottom: keyboardInset + 20 }]}>
         <ScrollView
           style={styles.scroll}
