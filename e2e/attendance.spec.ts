@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
+import { pickSession } from './support/teacher_api';
 import { E2E_ORIGIN, TEACHER, addFault, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 
 const T = '/api/mobile/teacher';
@@ -306,12 +307,8 @@ test.describe('attendance register', () => {
 
     await signIn(page);
     await openRegister(page, register);
-    const selector = page.getByTestId('academic-year-selector');
     const pick = async (session: Row) => {
-      await expect(page.getByRole('menuitem')).toHaveCount(0);
-      await selector.click();
-      await page.getByTestId(`academic-year-${String(session.id)}`).click();
-      await expect(selector).toContainText(String(session.name));
+      await pickSession(page, session);
       await expect(page.getByTestId('attendance-hero-class')).toHaveText(String(classesBySession.get(String(session.id))![0].name));
       await expect(page.getByTestId('attendance-register')).toBeVisible();
     };

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
+import { pickSession } from './support/teacher_api';
 import { E2E_ORIGIN, TEACHER, clearRequests, serverRequests, type LoggedRequest } from './support/server';
 
 const T = '/api/mobile/teacher';
@@ -119,12 +120,8 @@ test.describe('classes and students', () => {
     await openBatches(page);
     await expect(page.getByTestId(/^student-tile-/).first()).toBeVisible();
 
-    const selector = page.getByTestId('academic-year-selector');
     const pick = async (session: Row) => {
-      await expect(page.getByRole('menuitem')).toHaveCount(0);
-      await selector.click();
-      await page.getByTestId(`academic-year-${String(session.id)}`).click();
-      await expect(selector).toContainText(String(session.name));
+      await pickSession(page, session);
       await expect(checkOf(page, classesBySession.get(String(session.id))![0])).toBeVisible();
       await expect(page.getByTestId(/^student-tile-/).first()).toBeVisible();
     };

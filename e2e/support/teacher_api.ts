@@ -35,6 +35,15 @@ export async function openRailPage(page: Page, label: string): Promise<void> {
 
 export const snackText = (page: Page, text: string) => page.getByTestId('teacher-snack').getByText(text, { exact: true });
 
+/** Switches the academic session from the top bar's selector and waits for its name to show. */
+export async function pickSession(page: Page, session: ApiRow): Promise<void> {
+  const selector = page.getByTestId('academic-year-selector');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await selector.click();
+  await page.getByTestId(`academic-year-${String(session.id)}`).click();
+  await expect(selector).toContainText(String(session.name));
+}
+
 /** Picks an entry of a select field; menus fade out, so it waits for this one to go. */
 export async function pickOption(page: Page, fieldTestId: string, label: string): Promise<void> {
   const option = page.getByRole('menuitem', { name: label, exact: true });

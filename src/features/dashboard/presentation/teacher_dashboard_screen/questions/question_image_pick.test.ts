@@ -3,7 +3,10 @@ import { imagePicker } from '@/platform/image_picker';
 import type { PreferencesStore } from '@/platform/preferences';
 import { QUESTION_IMAGE_RECOVERY_FLAG, pickQuestionImage, type PickOneImage } from './question_image_pick';
 
-jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, manipulateAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: { manipulate: jest.fn() },
+}));
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
