@@ -299,7 +299,9 @@ test('a draft typed and closed at once, with a camera photo, is there when "New"
   await titleField(page).fill('Half-typed lab record');
   // Closed before the autosave's pause is over: the sheet saves what it holds as it closes.
   await closeSheet(page);
-  expect(await page.evaluate(() => window.localStorage.getItem('teacher_homework_camera_recovery_pending'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('teacher_homework_camera_recovery_pending')))
+    .toBeNull();
 
   await openNew(page);
   await expect(sheet(page).getByText('Saved just now', { exact: true })).toBeVisible();

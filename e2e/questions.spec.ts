@@ -351,11 +351,14 @@ test('a chosen file that is no picture is not taken: the card keeps its hint and
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('question-image-gallery-button').click();
   await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+  // The snack shows at once, while the sheet stays open; it comes once the pick has ended, so only
+  // then are the card and the recovery flag read (the hint is there before the pick too).
+  await expect(snack(page, 'Question image could not be selected. Please try again.')).toBeVisible();
+  await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
   const card = sheet.getByTestId('question-image-card');
   await expect(card.getByText('Optional: upload an image question and crop it before saving.', { exact: true })).toBeVisible();
   await expect(card.getByText('Cropped image preview', { exact: true })).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('teacher_question_image_recovery_pending'))).toBeNull();
-  // The snack shows at once, while the sheet stays open.
-  await expect(snack(page, 'Question image could not be selected. Please try again.')).toBeVisible();
-  await expect(sheet.getByText('Create Question', { exact: true })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('teacher_question_image_recovery_pending')))
+    .toBeNull();
 });
