@@ -137,6 +137,24 @@ test('create homework with a photo and neither course nor due date: progress, th
 
 const retryDialog = (page: Page) => page.getByTestId('homework-upload-retry');
 const failureSnack = (page: Page) => page.getByTestId('teacher-snack').getByText(/^Homework save failed: /);
+const snackRetry = (page: Page) => page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' });
+
+/** Opens "New" at the given window size and sends a titled homework that the server refuses `refusals` times. */
+async function sendRefusedCreate(page: Page, size: { width: number; height: number }, title: string, refusals: number): Promise<void> {
+  await openHomework(page);
+  await page.setViewportSize(size);
+  await openNew(page);
+  await titleField(page).fill(title);
+  await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: refusals });
+  await clearRequests();
+  await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+}
+
+/** Back on a wide window, the list holds the homework once. */
+async function expectOneTileOnDesktop(page: Page, title: string): Promise<void> {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(tileWith(page, title)).toHaveCount(1);
+}
 
 /** The retry dialog's "Close", "Edit draft" and "Retry upload" (the last two carry an icon in their name). */
 function retryDialogButtons(dialog: Locator): [close: Locator, edit: Locator, retry: Locator] {
@@ -154,7 +172,7 @@ async function expectFailureShown(page: Page, text: string): Promise<void> {
   await expect(dialog.getByText(new RegExp(`^Your homework draft is still available\\.\\s+${text}$`))).toBeVisible();
   await expect(snack(page, `Homework save failed: ${text}`)).toBeVisible();
   await expect(failureSnack(page)).toHaveCount(1);
-  await expect(page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(snackRetry(page)).toBeVisible();
   for (const button of retryDialogButtons(dialog)) await expectApart(page.getByTestId('teacher-snack'), button);
 }
 
@@ -165,13 +183,7 @@ for (const size of [
   test(`a failed create shows its snack while the retry dialog is open, whose buttons take a click (${size.name})`, async ({ page }) => {
     const title = `Reading log retry ${size.name}`;
     const [, edit, retry] = retryDialogButtons(retryDialog(page));
-    await openHomework(page);
-    await page.setViewportSize(size);
-    await openNew(page);
-    await titleField(page).fill(title);
-    await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 3 });
-    await clearRequests();
-    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await sendRefusedCreate(page, size, title, 3);
 
     // "Edit draft" reopens the failed payload; sent again and refused again, a new snack and dialog show.
     await expectFailureShown(page, 'Server busy');
@@ -193,27 +205,20 @@ for (const size of [
     const posts = await writesTo('POST');
     expect(posts.map((r) => r.status)).toEqual([503, 503, 503, 201]);
     expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual([title, title, title, title]);
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await expect(tileWith(page, title)).toHaveCount(1);
+    await expectOneTileOnDesktop(page, title);
   });
 
   test(`"Close" leaves the failure in a snack whose "Retry" sends it; a "New" sheet sends the restored draft in its place (${size.name})`, async ({ page }) => {
     const title = `Spelling list closed ${size.name}`;
     const [close] = retryDialogButtons(retryDialog(page));
-    await openHomework(page);
-    await page.setViewportSize(size);
-    await openNew(page);
-    await titleField(page).fill(title);
-    await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 2 });
-    await clearRequests();
-    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await sendRefusedCreate(page, size, title, 2);
     await expectFailureShown(page, 'Server busy');
     await tapWhereShown(page, close);
     await expect(retryDialog(page)).toHaveCount(0);
     await expect(failureSnack(page)).toBeVisible();
 
     // The snack's "Retry" sends the pending upload; refused again, it shows a new snack and dialog.
-    await tapWhereShown(page, page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' }));
+    await tapWhereShown(page, snackRetry(page));
     await expectFailureShown(page, 'Server busy');
     await tapWhereShown(page, close);
     await expect(retryDialog(page)).toHaveCount(0);
@@ -229,29 +234,21 @@ for (const size of [
     const posts = await writesTo('POST');
     expect(posts.map((r) => r.status)).toEqual([503, 503, 201]);
     expect(posts.map((r) => (r.body as { title?: string }).title)).toEqual([title, title, title]);
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await expect(tileWith(page, title)).toHaveCount(1);
+    await expectOneTileOnDesktop(page, title);
   });
 
   test(`the snack's "Retry" with the retry dialog open closes the dialog and sends the homework once (${size.name})`, async ({ page }) => {
     const title = `Map work snack retry ${size.name}`;
-    await openHomework(page);
-    await page.setViewportSize(size);
-    await openNew(page);
-    await titleField(page).fill(title);
-    await addFault({ method: 'POST', path: ASSIGNMENTS, kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
-    await clearRequests();
-    await tapWhereShown(page, sheet(page).getByTestId('homework-submit-button'));
+    await sendRefusedCreate(page, size, title, 1);
     await expectFailureShown(page, 'Server busy');
 
-    await tapWhereShown(page, page.getByTestId('teacher-snack').getByRole('button', { name: 'Retry' }));
+    await tapWhereShown(page, snackRetry(page));
     await expect(retryDialog(page)).toHaveCount(0);
     await expect(snack(page, 'Homework created.')).toBeVisible();
     await expect(failureSnack(page)).toHaveCount(0);
     const posts = await writesTo('POST');
     expect(posts.map((r) => r.status)).toEqual([503, 201]);
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await expect(tileWith(page, title)).toHaveCount(1);
+    await expectOneTileOnDesktop(page, title);
     expect(await writesTo('POST')).toHaveLength(2);
   });
 }
