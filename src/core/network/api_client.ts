@@ -116,10 +116,11 @@ export class ApiClient {
 
   /**
    * Sends a write: a post, patch, put or delete, with a JSON body, a multipart body or none. A
-   * 2xx answer that is an HTML page came from something other than the server (a network's
+   * 2xx answer whose body is an HTML page came from something other than the server (a network's
    * sign-in page, a proxy) and saved nothing: the write fails with the text a read answered that
    * way gives. That is not an HTTP failure, so a candidate walk ends there and no other server
-   * gets the write. An empty or JSON answer is delivered as it came.
+   * gets the write. Only the body makes a page, never the label: an empty answer, a short text
+   * ("OK") and any JSON are delivered as they came.
    */
   async write(request: WriteRequest): Promise<HttpResponse> {
     const response = await this.httpClient.request(request);

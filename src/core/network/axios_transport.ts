@@ -120,6 +120,12 @@ function answeringUrl(response: AxiosResponse, fallback: string): string {
   return found ?? fallback;
 }
 
+/** The body's own text for an answer read as text; nothing for bytes. */
+function textOf(bytes: boolean, raw: unknown): Pick<HttpResponse, 'bodyText'> {
+  if (bytes) return {};
+  return { bodyText: typeof raw === 'string' ? raw : '' };
+}
+
 export class AxiosTransport implements HttpTransport {
   private readonly axios;
 
@@ -191,6 +197,7 @@ export class AxiosTransport implements HttpTransport {
       return {
         status: response.status,
         data: bytes ? toArrayBuffer(response.data) : decodeJsonText(response.data),
+        ...textOf(bytes, response.data),
         headers: plainHeaders(response.headers),
         url: answeringUrl(response, request.url),
       };
@@ -227,6 +234,7 @@ export class AxiosTransport implements HttpTransport {
       const response: HttpResponse = {
         status: answer.status,
         data: bytes ? toArrayBuffer(answer.data) : decodeJsonText(answer.data),
+        ...textOf(bytes, answer.data),
         headers: plainHeaders(answer.headers),
         url: answeringUrl(answer, request.url),
       };

@@ -50,6 +50,8 @@ export interface HttpResponse<T = unknown> {
    * responseType 'arraybuffer' an ArrayBuffer (zero bytes when there is no body).
    */
   data: T;
+  /** The body's text as it arrived (a byte-order mark kept), for answers not read as bytes. */
+  bodyText?: string;
   headers: Record<string, string>;
   /** The URL that answered (after redirects). */
   url: string;

@@ -36,19 +36,19 @@ export function toArrayBuffer(raw: unknown): ArrayBuffer {
   return new ArrayBuffer(0);
 }
 
-/** The media type of a content-type header, lower case and without its parameters. */
-function mediaType(contentType: string | undefined): string {
-  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+/**
+ * Whether an answer's text is an HTML page (a network's sign-in page, a proxy's notice) rather
+ * than the server's own answer. Only the body tells: after a byte-order mark and blanks it opens
+ * with "<". Such a text never parses as JSON, so a JSON answer is never a page whatever its value
+ * or label, and neither is an empty one or a short text such as "OK" (frameworks label plain text
+ * and empty answers "text/html" by default).
+ */
+export function isHtmlPageText(text: string): boolean {
+  const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  return body.trimStart().startsWith('<');
 }
 
-/**
- * Whether a decoded answer is an HTML page rather than the server's own answer: a body that is
- * not JSON and starts with "<" (after blanks) or is labelled "text/html". A JSON body is the
- * server's whatever its label, and no body is never a page: frameworks label an empty answer
- * "text/html" by default, and a 204 carries no body at all.
- */
-export function isHtmlPage(response: { data: unknown; headers: Readonly<Record<string, string>> }): boolean {
-  const body = response.data;
-  if (typeof body !== 'string' || body.trim() === '') return false;
-  return body.trimStart().startsWith('<') || mediaType(response.headers['content-type']) === 'text/html';
+/** Whether a text answer is an HTML page, read from its body as it arrived; a byte answer never is here. */
+export function isHtmlPage(response: { bodyText?: string }): boolean {
+  return typeof response.bodyText === 'string' && isHtmlPageText(response.bodyText);
 }
