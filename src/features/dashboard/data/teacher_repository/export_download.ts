@@ -1,6 +1,7 @@
 // Downloads one report export: the file of a server-given link, fetched as bytes with the
 // teacher's authorization (for the server's own origins), refused when the answer is an error
-// message rather than a file, and saved under a safe, unique name in the export folder.
+// message or a page rather than a file of the kind asked for, and saved under a safe, unique
+// name in the export folder.
 
 import { ApiException } from '@/core/errors/api_exception';
 import { requestTimeouts } from '@/core/network/api_client';
@@ -8,6 +9,7 @@ import { isHttpFailure, type HttpResponse } from '@/core/network/http_types';
 import type { ExportFileSystem } from '@/platform/export_files';
 import type { TeacherExportHookModel } from '../teacher_models';
 import type { RepositoryContext } from './context';
+import { isExportOfKind, unexpectedExportMessage } from './export_body';
 import { resolveExportLink } from './export_link';
 import { downloadErrorMessage, fileExtension, looksLikeJson, mimeType, savedBaseName, savedFileName } from './export_names';
 import { encodeUtf8 } from './utf8';
@@ -85,6 +87,7 @@ export async function downloadReportExport(ctx: RepositoryContext, hook: Teacher
   if (status < 200 || status > 299) throw new ApiException(downloadErrorMessage(body, status), status);
   if (body.length === 0) throw new ApiException(EMPTY_EXPORT_TEXT);
   if (looksLikeJson(body)) throw new ApiException(downloadErrorMessage(body, status));
+  if (!isExportOfKind(body, extension)) throw new ApiException(unexpectedExportMessage(status));
   try {
     return await saveExportBytes(ctx.exportFiles, body, extension, savedBaseName(hook.filename));
   } catch (error) {
