@@ -213,6 +213,31 @@ test("a downloaded PDF holds the server's bytes and is listed in the history", a
   await expect(snack(page, 'Unable to share file: Exception: Downloaded file is not available to share.')).toBeVisible();
 });
 
+test("a network's sign-in page answered 200 for an export is refused and listed nowhere", async ({ page }) => {
+  await signIn(page);
+  await openPage(page, 'Exports');
+  await expect(page.getByText('Class-wise summary', { exact: true })).toBeVisible();
+  await expect(page.getByText('No downloads yet', { exact: true })).toBeVisible();
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+  for (const [testId, label] of [['export-download-pdf', 'PDF'], ['export-download-excel', 'Excel']] as const) {
+    await expect(page.getByTestId(testId)).toBeEnabled();
+    await clearRequests();
+    await addFault({ method: 'GET', path: `${T}/reports/exports/*`, kind: 'html', status: 200, times: 1 });
+    await page.getByTestId(testId).click();
+    await expect(snack(page, `Unable to download ${label}: Unexpected response from server. (HTTP 200)`)).toBeVisible();
+    await expect(page.getByTestId('teacher-snack').getByRole('button', { name: 'Share' })).toHaveCount(0);
+    const answered = (await serverRequests()).filter((r) => r.path.startsWith(`${T}/reports/exports/`));
+    expect(answered.map((r) => r.status)).toEqual([200]);
+  }
+
+  await expect(snack(page, /Download complete/)).toHaveCount(0);
+  await expect(historyItems(page)).toHaveCount(0);
+  await expect(page.getByText('No downloads yet', { exact: true })).toBeVisible();
+  expect(downloads).toEqual([]);
+});
+
 test('a download that ends after the page was left is still in the history', async ({ page }) => {
   await signIn(page);
   await openPage(page, 'Exports');
