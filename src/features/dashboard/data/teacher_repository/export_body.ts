@@ -35,7 +35,7 @@ function pdfHeaderStart(bytes: Uint8Array): number {
 }
 
 /** Whether the body opens as a file of the extension's kind must; true for kinds without a signature. */
-export function hasExportSignature(bytes: Uint8Array, extension: string): boolean {
+function hasExportSignature(bytes: Uint8Array, extension: string): boolean {
   switch (extension) {
     case 'pdf': {
       const at = pdfHeaderStart(bytes);
