@@ -138,6 +138,25 @@ test.describe('homework list', () => {
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   });
 
+  test('a file row shows the link of its attachment as the server gave it', async ({ page }) => {
+    const items = (await apiGet('assignments/?page=1&page_size=20')).results as Row[];
+    const documents = (h: Row) => (h.attachments as Row[]).filter((a) => a.content_type === 'application/pdf');
+    const withDocument = items.find((h) => documents(h).length > 0)!;
+    const link = String(documents(withDocument)[0].url);
+    expect(link).toMatch(/^\/media\/.+\.pdf$/);
+
+    await signIn(page);
+    await openHomework(page);
+    await page
+      .getByTestId(`homework-tile-${String(withDocument.id)}`)
+      .getByRole('button', { name: 'Preview attachments', exact: true })
+      .click();
+    const dialog = page.getByTestId('homework-attachment-preview');
+    await expect(dialog.getByTestId('attachment-file-row').getByText(link, { exact: true })).toBeVisible();
+    await expect(dialog.getByText(`${E2E_ORIGIN}${link}`, { exact: true })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  });
+
   test('deletes a homework after the confirmation', async ({ page }) => {
     const first = ((await apiGet('assignments/?page=1&page_size=20')).results as Row[])[0];
     await signIn(page);

@@ -16,6 +16,17 @@ describe('resolveServerLink', () => {
     expect(resolveServerLink('/media/x.png', bases)).toBe(expected);
   });
 
+  // A base URL with a path is resolved against as a URL parser does: relative to its last "/".
+  it.each([
+    ['exports/a.pdf', 'https://school.example/app/exports/a.pdf'],
+    ['./a.pdf', 'https://school.example/app/a.pdf'],
+    ['../a.pdf', 'https://school.example/a.pdf'],
+    ['../../../a.pdf', 'https://school.example/a.pdf'],
+    ['?format=pdf', 'https://school.example/app/v1?format=pdf'],
+  ])('resolves %j against a base with a path', (link, expected) => {
+    expect(resolveServerLink(link, ['https://school.example/app/v1'])).toBe(expected);
+  });
+
   it.each([null, undefined])('refuses %p', (link) => {
     expect(resolveServerLink(link, [LINK_TABLE_ORIGIN])).toBeNull();
   });

@@ -1,9 +1,9 @@
 // Which export links are fetched. A link is read as every server link is (an absolute http(s)
-// URL, or a path on the server resolved against its origin); of those, only https links and the
-// server's own origins (loopback http in demo and test builds) are downloaded. Anything else
-// (file:, content:, data:, plain http elsewhere, malformed links) is refused before a request is
-// made. Whether the teacher's token goes along is the API client's rule: only to the server's own
-// origins.
+// URL, or a reference relative to the server resolved against its base URL); of those, only
+// https links and the server's own origins (loopback http in demo and test builds) are
+// downloaded. Anything else (file:, content:, data:, plain http elsewhere, malformed links) is
+// refused before a request is made. Whether the teacher's token goes along is the API client's
+// rule: only to the server's own origins.
 
 import { AppConfig } from '@/core/config/app_config';
 import type { BuildProfile } from '@/core/config/build_settings';

@@ -31,6 +31,7 @@ export const FORMAT_CHARS =
   /[\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/gu;
 const WHITESPACE_RUN = /\s+/g;
 const LEADING_DOTS = /^[. ]+/;
+const ONLY_DOTS = /^\.+$/;
 
 /** The text after the last "." in lower case; "" when there is no dot or the name ends with one. */
 export function fileExtension(name: string): string {
@@ -90,17 +91,29 @@ function cutToUtf8Bytes(text: string, maxBytes: number): string {
   return out;
 }
 
+/** A cleaned base name cut to 200 UTF-8 bytes; the default name when nothing usable is left. */
+function cappedFilePart(name: string): string {
+  const cut = cutToUtf8Bytes(name, MAX_EXPORT_NAME_BYTES);
+  const capped = cut === name ? name : cut.trimEnd();
+  return capped === '' ? DEFAULT_EXPORT_NAME : capped;
+}
+
 /**
  * A base name safe for the export folder: cleaned, without leading dots (which would hide the
  * file, or name the folder or its parent), cut to 200 UTF-8 bytes, and the default name when
  * nothing usable is left.
  */
 export function safeFilePart(text: string): string {
-  let name = cleanFilePart(text).replace(LEADING_DOTS, '');
-  const cut = cutToUtf8Bytes(name, MAX_EXPORT_NAME_BYTES);
-  if (cut !== name) name = cut.trimEnd();
-  if (name === '') return DEFAULT_EXPORT_NAME;
-  return name;
+  return cappedFilePart(cleanFilePart(text).replace(LEADING_DOTS, ''));
+}
+
+/**
+ * The base name earlier versions of the app saved under: the same, except that leading dots were
+ * kept (".hidden") and only a name of dots alone gave the default name.
+ */
+function earlierSafeFilePart(text: string): string {
+  const name = cappedFilePart(cleanFilePart(text));
+  return ONLY_DOTS.test(name) ? DEFAULT_EXPORT_NAME : name;
 }
 
 /** The suffix of a saved file: "." and the extension when it is kept, else "" (saved without one). */
@@ -121,31 +134,43 @@ export function savedBaseName(name: string): string {
   return fileNameWithoutExtension(name);
 }
 
+type BaseNameRule = (text: string) => string;
+
+function fileNameBy(rule: BaseNameRule, baseName: string, extension: string, copy: number): string {
+  const name = rule(baseName === '' ? DEFAULT_EXPORT_NAME : baseName);
+  return `${name}${copy > 0 ? `-${copy}` : ''}${safeExtensionSuffix(extension)}`;
+}
+
 /**
  * The one rule for the names of saved exports: the file name saving writes for a base name and an
  * extension, with "-n" before the suffix for the n-th file of the same name (0: none).
  */
 export function savedFileName(baseName: string, extension: string, copy = 0): string {
-  const name = safeFilePart(baseName === '' ? DEFAULT_EXPORT_NAME : baseName);
-  return `${name}${copy > 0 ? `-${copy}` : ''}${safeExtensionSuffix(extension)}`;
+  return fileNameBy(safeFilePart, baseName, extension, copy);
 }
 
 const COPY_NUMBER = /^(.+)-([1-9]\d{0,8})$/;
 
-/**
- * Whether a file name is one that saving writes (by `savedFileName`): sharing and opening accept
- * exactly these, so a name whose cleaning would change it is refused.
- */
-export function isSavedFileName(name: string): boolean {
+/** Whether `rule` writes exactly this file name for some base name, extension and copy number. */
+function isWrittenBy(rule: BaseNameRule, name: string): boolean {
   const extension = fileExtension(name);
   const suffix = safeExtensionSuffix(extension);
   const forms: [string, string][] = [[name, '']];
   if (suffix !== '' && name.endsWith(suffix)) forms.push([name.slice(0, -suffix.length), extension]);
   return forms.some(([base, ext]) => {
-    if (savedFileName(base, ext) === name) return true;
+    if (fileNameBy(rule, base, ext, 0) === name) return true;
     const copy = COPY_NUMBER.exec(base);
-    return copy !== null && savedFileName(copy[1], ext, Number(copy[2])) === name;
+    return copy !== null && fileNameBy(rule, copy[1], ext, Number(copy[2])) === name;
   });
+}
+
+/**
+ * Whether a file name is one that saving writes (by `savedFileName`), or that earlier versions of
+ * the app wrote (leading dots kept, as in ".hidden.pdf"): sharing and opening accept exactly these,
+ * so history entries of either stay usable and a name whose cleaning would change it is refused.
+ */
+export function isSavedFileName(name: string): boolean {
+  return isWrittenBy(safeFilePart, name) || isWrittenBy(earlierSafeFilePart, name);
 }
 
 /** True when the first 24 bytes, leading white space skipped, open a JSON object or array. */

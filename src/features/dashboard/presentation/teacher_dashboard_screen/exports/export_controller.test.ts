@@ -188,6 +188,28 @@ describe('ExportController share and open', () => {
     expect(calls.opened).toEqual([]);
   });
 
+  // Files that earlier versions saved with the link name's leading dots kept.
+  it.each([`${FOLDER}/.pdf.pdf`, `${FOLDER}/.hidden.pdf`, `${FOLDER}/.Attendance-1.xlsx`])(
+    'shares and opens %p, an entry an earlier version saved',
+    async (path) => {
+      const { controller, calls } = await withFile(path);
+      expect(await controller.share(entry(path))).toEqual({ kind: 'done' });
+      expect(await controller.open(entry(path))).toEqual({ kind: 'done' });
+      expect(calls.shared.map(([shared]) => shared)).toEqual([path]);
+      expect(calls.opened.map(([opened]) => opened)).toEqual([path]);
+    },
+  );
+
+  it.each([`${FOLDER}/.hidden/x.pdf`, `${FOLDER}/../.hidden.pdf`, `${FOLDER}/ .hidden.pdf`, `${FOLDER}/...`, '/app/cache/.hidden.pdf'])(
+    'refuses to share or open %p, which no version saves',
+    async (path) => {
+      const { controller, calls } = await withFile(path);
+      for (const outcome of [await controller.share(entry(path)), await controller.open(entry(path))])
+        expect(outcome.kind === 'failed' && (outcome.error as Error).message).toBe(PATH_REFUSED);
+      expect([calls.shared, calls.opened]).toEqual([[], []]);
+    },
+  );
+
   it("fails with the opener's message when it cannot open the file", async () => {
     const path = `${FOLDER}/Report.pdf`;
     const { controller, platform } = await withFile(path);

@@ -23,8 +23,17 @@ describe('export paths', () => {
     [`${EXPORTS}/Term\u009f1.pdf`, false],
     [`${EXPORTS}/what?.pdf`, false],
     [`${EXPORTS}/Term_1.pdf`, true],
+    // Names earlier versions saved, leading dots kept.
+    [`${EXPORTS}/.pdf.pdf`, true],
+    [`${EXPORTS}/.hidden.pdf`, true],
+    [`${EXPORTS}/.hidden-2.xlsx`, true],
+    [`${EXPORTS}/.pdf`, true],
+    [`${EXPORTS}/.hidden/x.pdf`, false],
+    [`${EXPORTS}/../.hidden.pdf`, false],
+    [`${EXPORTS}/...`, false],
+    [`${EXPORTS}/.`, false],
+    [`${TEMP}/.hidden.pdf`, false],
     // Names that saving never writes: cleaning would change them.
-    [`${EXPORTS}/.pdf`, false],
     [`${EXPORTS}/ Report.pdf`, false],
     [`${EXPORTS}/Class  Report.pdf`, false],
     [`${EXPORTS}/Class\u00a0Report.pdf`, false],

@@ -2,8 +2,8 @@
 // can be edited, and an older app version may have written them), so its path must name a file
 // directly inside the app's export folder, or one of the app's own CSV files in the temporary
 // directory; and only documents of the kinds the reports produce are opened. A name passes
-// exactly when saving could have written it, so every saved export can be shared and opened and
-// nothing else can.
+// exactly when saving, as it is now or as earlier versions did it, could have written it, so every
+// saved export can be shared and opened and nothing else can.
 
 import { isSavedFileName } from '@/features/dashboard/data/teacher_repository/export_names';
 

@@ -13,13 +13,17 @@ describe('_AttachmentFileRow', () => {
     AppConfig.overrideBaseUrlsForTesting(previous);
   });
 
+  // The address is shown as the server gave it, never as the app resolves it.
   it.each([
-    ['a path on the server, written out in full', '/media/homework/7/notes.pdf', 'https://school.example/media/homework/7/notes.pdf'],
-    ['an absolute address, as it is', 'https://cdn.example/notes.pdf', 'https://cdn.example/notes.pdf'],
-    ['an address the app does not load, as the server gave it', 'ftp://files.example/notes.pdf', 'ftp://files.example/notes.pdf'],
-  ])('shows %s', (_case, url, shown) => {
+    ['a path on the server', '/media/homework/7/notes.pdf'],
+    ['a path relative to the server', 'media/homework/7/notes.pdf'],
+    ['a path with a blank', '/media/homework/7/Class notes.pdf'],
+    ['an absolute address', 'https://cdn.example/notes.pdf'],
+    ['an address the app does not load', 'ftp://files.example/notes.pdf'],
+  ])('shows %s as given', (_case, url) => {
     renderWithPaper(<_AttachmentFileRow attachment={TeacherHomeworkAttachmentModel.fromJson({ id: 1, name: 'Notes', url })} label="Notes" />);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText(url)).toBeOnTheScreen();
+    expect(screen.queryByText(/school\.example/)).toBeNull();
   });
 
   it('shows no address line for an attachment without one', () => {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TeacherHomeworkAttachmentModel } from '@/features/dashboard/data/teacher_models';
-import { _loadableImageUrl, argb, kitPalette, weighted } from '../kit';
+import { argb, kitPalette, weighted } from '../kit';
 
 interface AttachmentFileRowProps {
   attachment: TeacherHomeworkAttachmentModel;
@@ -10,11 +10,10 @@ interface AttachmentFileRowProps {
 }
 
 /**
- * An attachment that is not shown as an image: its label and, as text to copy, its address (a
- * path on the server written out in full, so that it can be opened elsewhere).
+ * An attachment that is not shown as an image: its label and, as text to copy, its address as the
+ * server gave it.
  */
 function AttachmentFileRow({ attachment, label }: AttachmentFileRowProps) {
-  const address = _loadableImageUrl(attachment.url) ?? attachment.url;
   return (
     <View style={styles.box} testID="attachment-file-row">
       <MaterialIcons name="insert-drive-file" size={24} color={argb(kitPalette.slate)} />
@@ -24,7 +23,7 @@ function AttachmentFileRow({ attachment, label }: AttachmentFileRowProps) {
         </Text>
         {attachment.url !== '' ? (
           <Text selectable numberOfLines={2} style={styles.url}>
-            {address}
+            {attachment.url}
           </Text>
         ) : null}
       </View>
