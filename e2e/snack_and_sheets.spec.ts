@@ -1,6 +1,6 @@
 // A snack never takes a tap meant for an open sheet or dialog: the next sheet's buttons are
 // pressed at once after an outcome snack, and each press reaches the server.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
 import { expectApart, tapWhereShown } from './support/pointer';
@@ -152,10 +152,59 @@ test.describe('snacks and open sheets', () => {
   });
 });
 
-// ---- the result review sheet, as tall as a phone's window allows ----
+// ---- the tallest sheets on phones: a message that lies along the sheet's bottom ----
 
-/** Opens the review sheet of a student's attempt at 400 × 800, a phone's window, and waits for it to load. */
-async function openReviewOnPhone(page: Page): Promise<{ attemptId: number }> {
+const PHONES = [
+  { width: 400, height: 800 },
+  { width: 360, height: 740 },
+];
+
+/**
+ * What lies at the centre of the element's box right now is the element itself (or inside it):
+ * nothing covers it and it is on the screen. Looked at without scrolling and without waiting for
+ * it to be free, as a tap would land.
+ */
+async function uncoveredNow(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit != null && element.contains(hit);
+  });
+}
+
+/** The element is uncovered within a second of the call, with no scrolling meanwhile. */
+async function expectUncoveredAtOnce(target: Locator): Promise<void> {
+  await expect.poll(() => uncoveredNow(target), { timeout: 1_000, intervals: [50] }).toBe(true);
+}
+
+/** A real pointer click at the centre of the element where it is now: no scrolling first. */
+async function clickWhereItIs(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Scrolls a scroll view of the page to the end of its content. */
+async function scrollToEnd(scroll: Locator): Promise<void> {
+  await scroll.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect.poll(() => scroll.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1)).toBe(true);
+}
+
+/** How many lines the snack's message takes. */
+async function messageLines(page: Page, text: string): Promise<number> {
+  return snackText(page, text).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.bottom))).size;
+  });
+}
+
+/** Opens the review sheet of a student's attempt on a phone's window, and waits for it to load. */
+async function openReviewOnPhone(page: Page, phone: { width: number; height: number } = PHONES[0]): Promise<{ attemptId: number }> {
   const exams = itemsOf(await teacherApi(await apiToken(), 'GET', 'exams/?page=1&page_size=100'));
   const unique = exams.filter((e) => exams.filter((o) => o.title === e.title).length === 1);
   const exam: ApiRow = unique.find((e) => e.status === 'published' && e.show_result_after_submit === true)!;
@@ -167,7 +216,7 @@ async function openReviewOnPhone(page: Page): Promise<{ attemptId: number }> {
   await pickOption(page, 'attempts-class', String(exam.batch_name));
   await pickOption(page, 'attempts-exam', String(exam.title));
   await expect(page.getByTestId('attempts-list')).toBeVisible();
-  await page.setViewportSize({ width: 400, height: 800 });
+  await page.setViewportSize(phone);
   await tapWhereShown(page, `attempt-details-${String(attempt.id)}`);
   await expect(page.getByTestId('result-review-sheet')).toBeVisible();
   return { attemptId: Number(attempt.id) };
@@ -176,32 +225,36 @@ async function openReviewOnPhone(page: Page): Promise<{ attemptId: number }> {
 const reviewPatches = async (attemptId: number) =>
   (await serverRequests()).filter((r) => r.method === 'PATCH' && r.path === `${T}/submissions/${String(attemptId)}/review/`);
 
+const SAVED = 'Student answers updated and score recalculated.';
+const UNREADABLE = 'Question image could not be selected. Please try again.';
+
 test.describe('outcome snacks over the result review sheet on a phone', () => {
-  test('"Save review" shows its snack while the sheet stays open, and "Save review" and "Close" still take a click', async ({ page }) => {
-    const { attemptId } = await openReviewOnPhone(page);
-    const sheet = page.getByTestId('result-review-sheet');
-    const save = sheet.getByTestId('review-save');
-    const close = sheet.getByRole('button', { name: 'Close' });
-    await clearRequests();
+  for (const phone of PHONES) {
+    test(`${phone.width}×${phone.height}: at the sheet's end, "Save review" and "Close" stay uncovered and take a click while its message shows`, async ({ page }) => {
+      const { attemptId } = await openReviewOnPhone(page, phone);
+      const sheet = page.getByTestId('result-review-sheet');
+      const save = sheet.getByTestId('review-save');
+      const close = sheet.getByRole('button', { name: 'Close' });
+      await scrollToEnd(sheet);
+      await clearRequests();
 
-    await tapWhereShown(page, save);
-    const snack = snackText(page, 'Student answers updated and score recalculated.');
-    await expect(snack).toBeVisible();
-    await expect(sheet).toBeVisible();
-    await expect(save).toBeEnabled();
+      await clickWhereItIs(page, save);
+      await expect(snackText(page, SAVED)).toBeVisible();
+      expect(await messageLines(page, SAVED)).toBe(2);
+      // What lay along the sheet's bottom is still there, clear of the message, straight away.
+      await expectUncoveredAtOnce(close);
+      await expectUncoveredAtOnce(save);
+      await expect(sheet).toBeVisible();
 
-    // The snack lies over neither button, and a real click at each one's centre reaches it.
-    for (const button of [save, close]) {
-      await button.scrollIntoViewIfNeeded();
-      await expectApart(page.getByTestId('teacher-snack'), button);
-    }
-    await tapWhereShown(page, save);
-    await expect.poll(async () => (await reviewPatches(attemptId)).map((r) => r.status)).toEqual([200, 200]);
-    await expect(snack).toBeVisible();
-    await expect(save).toBeEnabled();
-    await tapWhereShown(page, close);
-    await expect(page.getByTestId('review-sheet')).toHaveCount(0);
-  });
+      await clickWhereItIs(page, save);
+      await expect.poll(async () => (await reviewPatches(attemptId)).map((r) => r.status)).toEqual([200, 200]);
+      await expect(snackText(page, SAVED)).toBeVisible();
+      await expect(save).toBeEnabled();
+      await expectUncoveredAtOnce(close);
+      await clickWhereItIs(page, close);
+      await expect(page.getByTestId('review-sheet')).toHaveCount(0);
+    });
+  }
 
   test('a refused review save shows "Review update failed: …" while the sheet stays open', async ({ page }) => {
     const { attemptId } = await openReviewOnPhone(page);
@@ -221,4 +274,46 @@ test.describe('outcome snacks over the result review sheet on a phone', () => {
     await expect(sheet.getByTestId('review-save')).toBeEnabled();
     await expectApart(page.getByTestId('teacher-snack'), sheet.getByTestId('review-save'));
   });
+});
+
+// ---- the question form: a failed pick while "Preview & Save" lies along the sheet's bottom ----
+
+test.describe('a picker message over the question form on a phone', () => {
+  for (const phone of PHONES) {
+    test(`${phone.width}×${phone.height}: "Preview & Save" at the form's end stays uncovered and takes the click`, async ({ page }) => {
+      await signIn(page);
+      await openRailPage(page, 'Questions');
+      await expect(page.getByTestId('questions-list')).toBeVisible();
+      await page.setViewportSize(phone);
+      await page.getByTestId('questions-new').click();
+      const form = page.getByTestId('question-form-sheet');
+      await expect(form.getByText('Create Question', { exact: true })).toBeVisible();
+      await form.getByLabel('Question text', { exact: true }).fill('Which gas do plants give off?');
+      for (const letter of ['A', 'B', 'C', 'D']) await form.getByLabel(`Option ${letter}`, { exact: true }).fill(`Choice ${letter}`);
+
+      // The chooser is open while the form is brought to its end, "Preview & Save" along the sheet's bottom.
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('question-image-gallery-button').click();
+      const picking = await chooser;
+      await scrollToEnd(form);
+      const submit = form.getByTestId('question-preview-save-button');
+      await expect.poll(() => uncoveredNow(submit)).toBe(true);
+      const before = (await submit.boundingBox())!;
+      await picking.setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') });
+
+      await expect(snackText(page, UNREADABLE)).toBeVisible();
+      expect(await messageLines(page, UNREADABLE)).toBe(2);
+      await expectUncoveredAtOnce(submit);
+      await clickWhereItIs(page, submit);
+      const preview = page.getByTestId('question-preview-dialog');
+      await expect(preview.getByText('Preview question', { exact: true })).toBeVisible();
+
+      // Once the message has gone, the form is back where it was before it came.
+      await preview.getByRole('button', { name: 'Edit', exact: true }).click();
+      await expect(preview).toHaveCount(0);
+      await expect(snackText(page, UNREADABLE)).toHaveCount(0);
+      await expect.poll(async () => Math.round((await submit.boundingBox())!.y)).toBe(Math.round(before.y));
+      expect(await uncoveredNow(submit)).toBe(true);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, HelperText, Switch, Text, TextInput } from 'react-native-paper';
 import { Tooltip } from '@/platform/tooltip';
 import type { TeacherBatchModel, TeacherExamModel } from '@/features/dashboard/data/teacher_models';
@@ -8,13 +8,13 @@ import {
   _FormReviewPanel,
   _FormSheetHeader,
   _HomeworkSelectField,
+  _SheetScrollView,
   _TeacherSnackType,
   _fieldDecoration,
   _readableDate,
   argb,
   kitPalette,
   materialIconSource,
-  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
   weighted,
@@ -63,7 +63,6 @@ function startOfToday(): Date {
  */
 function ExamFormSheet({ classes, exam, draft, kept = null, onSubmit }: ExamFormSheetProps) {
   const window = useWindowDimensions();
-  const keyboardInset = useKeyboardInset();
   const showSnack = useTeacherSnack();
   const autosave = _shouldAutosave(exam);
   const [opening] = useState(() =>
@@ -291,8 +290,8 @@ function ExamFormSheet({ classes, exam, draft, kept = null, onSubmit }: ExamForm
   );
 
   return (
-    <View style={[styles.frame, { maxHeight: window.height * 0.9, paddingBottom: keyboardInset + 20 }]} testID="exam-form-frame">
-      <ScrollView
+    <View style={[styles.frame, { maxHeight: window.height * 0.9 }]} testID="exam-form-frame">
+      <_SheetScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardDismissMode="on-drag"
@@ -317,7 +316,7 @@ function ExamFormSheet({ classes, exam, draft, kept = null, onSubmit }: ExamForm
         >
           {isCreate ? 'Create' : 'Update'}
         </Button>
-      </ScrollView>
+      </_SheetScrollView>
       <TeacherDatePicker
         visible={picking}
         value={pickerWindow.value}
@@ -361,7 +360,7 @@ const LINE = 24;
 
 const styles = StyleSheet.create({
   // Gives up height to a strip the sheet keeps free along its bottom (a snack's room).
-  frame: { flexShrink: 1 },
+  frame: { flexShrink: 1, paddingBottom: 20 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 18, paddingTop: 4 },
   fields: { gap: 12 },

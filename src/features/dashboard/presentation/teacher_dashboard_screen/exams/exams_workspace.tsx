@@ -21,7 +21,6 @@ import {
   _Surface,
   _TeacherSnackType,
   scheduleSearch,
-  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
@@ -68,7 +67,6 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
   const [filters, setFilters] = useState<ExamsFilterState>(INITIAL_EXAMS_FILTERS);
   const [searchText, setSearchText] = useState('');
   const searchDebouncer = useSearchDebouncer();
-  const keyboardInset = useKeyboardInset();
   const [pickingLower, setPickingLower] = useState<boolean | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const showSnack = useTeacherSnack();
@@ -199,10 +197,9 @@ function ExamsWorkspace({ onManageQuestions, onCheckResults }: ExamsPageProps) {
           visible
           onDismiss={() => setSheet(null)}
           scrollsContent={false}
-          bottomClearance={keyboardInset}
           testID="exam-sheet"
         >
-          {/* The form scrolls itself, so the keyboard inset and its fields stay in view; a snack's strip takes only what lies above that pad. */}
+          {/* The form scrolls itself; the sheet keeps its bottom clear of the keyboard and of a snack. */}
           <_ExamFormSheet
             classes={sheet.classes}
             exam={sheet.exam}

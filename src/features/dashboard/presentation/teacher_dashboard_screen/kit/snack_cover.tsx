@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { _SnackCovers } from './snack_covers';
 
@@ -10,24 +10,27 @@ const noRoom = () => 0;
 const SETTLE_MS = 400;
 const noSubscription = () => () => {};
 
-interface SnackCoverProps {
+interface SnackCoverOptions {
+  /** Whether the layer is shown. */
   active: boolean;
-  /**
-   * What the content already keeps clear along its bottom by itself (a pad above the keyboard):
-   * the strip for a snack takes only what it needs beyond that.
-   */
-  keptClear?: number;
   /** A layer sized by its entries (a menu), which cannot give up a strip: snacks only keep clear of it. */
   roomless?: boolean;
 }
 
+interface SnackCoverParts {
+  /** Placed last inside the layer: fills it, invisible and taking no touches, to be measured. */
+  readonly cover: ReactElement;
+  /** The height of the strip a snack asks the layer to keep free along its bottom, 0 when none. */
+  readonly room: number;
+}
+
 /**
- * Placed last inside a sheet or dialog: tells the dashboard's snacks where it lies on the screen
- * while it is `active` (shown), so that none is drawn over its controls. Invisible; it fills its
- * parent and takes no touches. Where nothing leaves a snack room, the snack is drawn along the
- * layer's bottom edge and this keeps that strip free: its content gives up the strip's height.
+ * Tells the dashboard's snacks where a sheet or dialog lies on the screen while it is `active`
+ * (shown), so that none is drawn over its controls, and answers the room a snack asks of it along
+ * its bottom edge where nothing else leaves the snack room. The layer keeps that strip free below
+ * its content.
  */
-function SnackCover({ active, keptClear = 0, roomless = false }: SnackCoverProps) {
+export function useSnackCover({ active, roomless = false }: SnackCoverOptions): SnackCoverParts {
   const covers = useContext(SnackCoversContext);
   const [key] = useState(() => covers?.newKey() ?? null);
   const view = useRef<View>(null);
@@ -63,20 +66,36 @@ function SnackCover({ active, keptClear = 0, roomless = false }: SnackCoverProps
     const settled = setTimeout(measure, SETTLE_MS);
     return () => clearTimeout(settled);
   }, [active, measure]);
-  const strip = Math.max(0, room - Math.max(0, keptClear));
 
+  const cover = (
+    <View
+      ref={view}
+      collapsable={false}
+      pointerEvents="none"
+      aria-hidden
+      style={StyleSheet.absoluteFill}
+      onLayout={measure}
+      testID="snack-cover"
+    />
+  );
+  return { cover, room: active ? room : 0 };
+}
+
+/** The strip kept free along a layer's bottom edge, below its content, where a snack is drawn. */
+export function _SnackRoom({ height }: { height: number }) {
+  return height > 0 ? <View pointerEvents="none" aria-hidden style={{ height }} testID="snack-room" /> : null;
+}
+
+/**
+ * Placed last inside a dialog or a menu: its snack cover, and the strip a snack asks of it. (The
+ * kit's bottom sheet keeps its own, together with the keyboard's.)
+ */
+function SnackCover(options: SnackCoverOptions) {
+  const { cover, room } = useSnackCover(options);
   return (
     <>
-      <View
-        ref={view}
-        collapsable={false}
-        pointerEvents="none"
-        aria-hidden
-        style={StyleSheet.absoluteFill}
-        onLayout={measure}
-        testID="snack-cover"
-      />
-      {active && strip > 0 ? <View pointerEvents="none" aria-hidden style={{ height: strip }} testID="snack-room" /> : null}
+      {cover}
+      <_SnackRoom height={room} />
     </>
   );
 }

@@ -1,8 +1,15 @@
 // Where the snack goes while sheets and dialogs are open: never over one of their controls, so
-// that every tap on a sheet's or a dialog's controls reaches that control, and never out of sight
-// while they stay open. It rests in its place, or rises just above what lies there; where nothing
-// leaves it room, the open layer makes room for it along its own bottom edge (its content gives up
-// that strip, as it does for the keyboard) and the snack is drawn in that strip.
+// that every tap on them reaches its control, and never out of sight while they stay open. A
+// message finds its place in five steps. Measure: each open sheet, dialog and menu reports its
+// frame on the screen (its snack cover), and the snack its own height. Place: `snackPlacement`
+// puts the snack where it rests, or just above what lies there; where nothing leaves it room, it
+// picks the lowest strip along the bottom of an open sheet or dialog that nothing opened after it
+// overlaps. Room: the snack asks that layer to keep the strip free. Spacer: the layer draws a
+// spacer of that height below its content, which gives up the strip as it does for the keyboard
+// (a sheet's scroll view moves its content up by as much, so that what lay along its bottom edge
+// stays in view), and the snack is drawn in the strip. Measure again: the layer, which may have
+// grown by the spacer, reports its new frame and the place is worked out once more; its bottom
+// edge has not moved, so the snack keeps its place and the room stays as it was.
 
 /** A box on the screen, in window coordinates. */
 export interface ScreenFrame {

@@ -1,12 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { hiddenUnderLayer } from '@/platform/layer_accessibility';
 import { LayerBackOrder } from '@/platform/layer_back_order';
 import { useModalLayer } from '@/platform/use_modal_layer';
 import { argb } from './argb';
 import { kitPalette } from './kit_palette';
-import { _SnackCover } from './snack_cover';
+import { sheetBottomClearance } from './sheet_bottom_clearance';
+import { SheetStripContext, _SheetScrollView } from './sheet_scroll_view';
+import { _SnackRoom, useSnackCover } from './snack_cover';
+import { useKeyboardInset } from './use_keyboard_inset';
 import { CLOSE_DRAG_DISTANCE, CLOSE_FLICK_SPEED, closesOnRelease, draggedHeight, sheetHeights } from './sheet_drag';
 
 interface TeacherBottomSheetProps {
@@ -20,11 +23,9 @@ interface TeacherBottomSheetProps {
   maxWidth?: number;
   /**
    * A sheet that fits its content scrolls it when it is taller than the sheet may grow. Content
-   * that scrolls by itself (a list, a form with its own scroll view) turns this off.
+   * that scrolls by itself (a list, a form with its own `_SheetScrollView`) turns this off.
    */
   scrollsContent?: boolean;
-  /** What the content keeps clear along the sheet's bottom by itself (a pad above the keyboard); a snack's strip takes only the rest. */
-  bottomClearance?: number;
   testID?: string;
 }
 
@@ -42,7 +43,9 @@ interface Drag {
 /**
  * A modal sheet along the bottom edge, on a white background, with a grab handle. It lives in
  * the dashboard's own layer, where snacks keep clear of it; the back button (Escape in the browser)
- * closes it first, and the focus stays inside it while it lies on top.
+ * closes it first, and the focus stays inside it while it lies on top. It alone keeps its bottom
+ * clear: of the on-screen keyboard, and of a snack drawn along its bottom edge, whose strip its
+ * scroll views (`_SheetScrollView`) follow so that its last controls stay in view.
  */
 export function TeacherBottomSheet({
   visible,
@@ -51,7 +54,6 @@ export function TeacherBottomSheet({
   heightFractions,
   maxWidth = TEACHER_SHEET_MAX_WIDTH,
   scrollsContent = true,
-  bottomClearance = 0,
   testID,
 }: TeacherBottomSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
@@ -126,40 +128,60 @@ export function TeacherBottomSheet({
         ]}
         testID={testID}
       >
-        <View
-          ref={containerRef}
-          style={[styles.clip, shownHeight !== undefined ? styles.fill : styles.shrink]}
-          {...hiddenUnderLayer(covered)}
-        >
+        <SheetBottomClearance active={visible}>
           <View
-            style={styles.handleArea}
-            onStartShouldSetResponder={() => true}
-            onMoveShouldSetResponder={() => true}
-            onResponderTerminationRequest={() => false}
-            onResponderGrant={onGrant}
-            onResponderMove={onMove}
-            onResponderRelease={onRelease}
-            onResponderTerminate={onTerminate}
-            testID={testID ? `${testID}-handle` : undefined}
+            ref={containerRef}
+            style={[styles.clip, shownHeight !== undefined ? styles.fill : styles.shrink]}
+            {...hiddenUnderLayer(covered)}
           >
-            <View style={styles.handle} />
-          </View>
-          {shownHeight === undefined && scrollsContent ? (
-            <ScrollView
-              style={styles.shrink}
-              keyboardShouldPersistTaps="handled"
-              testID={testID ? `${testID}-scroll` : undefined}
+            <View
+              style={styles.handleArea}
+              onStartShouldSetResponder={() => true}
+              onMoveShouldSetResponder={() => true}
+              onResponderTerminationRequest={() => false}
+              onResponderGrant={onGrant}
+              onResponderMove={onMove}
+              onResponderRelease={onRelease}
+              onResponderTerminate={onTerminate}
+              testID={testID ? `${testID}-handle` : undefined}
             >
-              {children}
-            </ScrollView>
-          ) : (
-            children
-          )}
-        </View>
-        <_SnackCover active={visible} keptClear={bottomClearance} />
+              <View style={styles.handle} />
+            </View>
+            {shownHeight === undefined && scrollsContent ? (
+              <_SheetScrollView
+                style={styles.shrink}
+                keyboardShouldPersistTaps="handled"
+                testID={testID ? `${testID}-scroll` : undefined}
+              >
+                {children}
+              </_SheetScrollView>
+            ) : (
+              children
+            )}
+          </View>
+        </SheetBottomClearance>
       </Modal>
       <LayerBackOrder />
     </Portal>
+  );
+}
+
+/**
+ * The sheet's content, then below it what the sheet keeps clear along its bottom: the keyboard's
+ * height, and the strip a snack asks of it above that. The content pads for neither; its scroll
+ * views follow the strip.
+ */
+function SheetBottomClearance({ active, children }: { active: boolean; children: ReactNode }) {
+  const keyboard = useKeyboardInset();
+  const { cover, room } = useSnackCover({ active });
+  const clearance = sheetBottomClearance(keyboard, room);
+  return (
+    <>
+      <SheetStripContext.Provider value={clearance.strip}>{children}</SheetStripContext.Provider>
+      {clearance.keyboard > 0 ? <View style={{ height: clearance.keyboard }} testID="sheet-keyboard-room" /> : null}
+      <_SnackRoom height={clearance.strip} />
+      {cover}
+    </>
   );
 }
 

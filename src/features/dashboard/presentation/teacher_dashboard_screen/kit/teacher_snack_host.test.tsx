@@ -5,7 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import type { ScreenFrame } from './snack_placement';
 import { TeacherBottomSheet } from './teacher_bottom_sheet';
 import { TeacherDialog } from './teacher_dialog';
-import { useKeyboardInset } from './use_keyboard_inset';
+import { _SheetScrollView } from './sheet_scroll_view';
 import { _TeacherSnackHost, useTeacherSnack, useTeacherSnackQueue } from './teacher_snack_host';
 import { SNACK_DISPLAY_MS } from './teacher_snack_queue';
 import { _TeacherSnackType } from './teacher_snack_type';
@@ -262,38 +262,41 @@ describe('_TeacherSnackHost with a sheet or dialog open', () => {
     expect(room()).toBeNull();
   });
 
-  it('keeps above the keyboard inside a tall sheet, whose strip then reaches down under the keyboard', () => {
-    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+  const keyboardRoom = () => screen.queryByTestId('sheet-keyboard-room', { includeHiddenElements: true });
+  const heightOf = (node: ReturnType<typeof room>) => (StyleSheet.flatten(node?.props.style)?.height as number | undefined) ?? 0;
+
+  it('keeps above the keyboard inside a tall sheet, which keeps clear the keyboard and the strip above it', () => {
+    const listeners = new Map<string, ((event: KeyboardEvent) => void)[]>();
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners.set(name, listener as (event: KeyboardEvent) => void);
+      listeners.set(name, [...(listeners.get(name) ?? []), listener as (event: KeyboardEvent) => void]);
       return { remove: () => {} } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     coverFrame = { x: 0, y: 40, width: 400, height: 760 };
     report('sheet');
     fireEvent.press(screen.getByText('Open'));
-    act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } } as KeyboardEvent));
+    const keyboardUp = { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } } as KeyboardEvent;
+    act(() => listeners.get('keyboardDidShow')!.forEach((listener) => listener(keyboardUp)));
 
     expect(placedStyle()).toMatchObject({ bottom: 300 });
-    expect(StyleSheet.flatten(room()?.props.style)).toMatchObject({ height: 300 + SNACK_HEIGHT });
+    expect(heightOf(keyboardRoom())).toBe(300);
+    expect(heightOf(room())).toBe(SNACK_HEIGHT);
     addListener.mockRestore();
   });
 
-  it('inside a form sheet that pads itself above the keyboard, gives up no more than the snack\'s own height', () => {
-    // Every view that follows the keyboard hears it (the snack layer and the form).
+  it('a form in a sheet pads for neither the keyboard nor the snack: the sheet keeps each clear once', () => {
     const shown: ((event: KeyboardEvent) => void)[] = [];
     const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
       if (name === 'keyboardDidShow') shown.push(listener as (event: KeyboardEvent) => void);
       return { remove: () => {} } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
-    // A sheet sized by its content, at its limit, whose form pads its frame by the keyboard (and 20 of its own).
+    // A sheet sized by its content, at its limit, whose form scrolls itself.
     function FormSheet() {
       const show = useTeacherSnack();
-      const keyboard = useKeyboardInset();
       return (
-        <TeacherBottomSheet visible onDismiss={() => {}} scrollsContent={false} bottomClearance={keyboard}>
-          <View style={{ paddingBottom: keyboard + 20 }} testID="form-frame">
+        <TeacherBottomSheet visible onDismiss={() => {}} scrollsContent={false}>
+          <_SheetScrollView testID="form-scroll">
             <Button onPress={() => show('Exam created.', _TeacherSnackType.success)}>Report</Button>
-          </View>
+          </_SheetScrollView>
         </TeacherBottomSheet>
       );
     }
@@ -305,17 +308,17 @@ describe('_TeacherSnackHost with a sheet or dialog open', () => {
     );
     const keyboardUp = { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 } } as KeyboardEvent;
     act(() => shown.forEach((listener) => listener(keyboardUp)));
+    // The keyboard alone: the sheet keeps its height clear, and nothing for a snack.
+    expect(heightOf(keyboardRoom())).toBe(300);
+    expect(room()).toBeNull();
+
     fireEvent.press(screen.getByText('Report'));
     fireEvent(place(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: SNACK_HEIGHT } } });
-
-    // The snack sits just above the keyboard, in the sheet's strip.
+    // The snack sits just above the keyboard, in the sheet's strip: below its content the sheet
+    // keeps the keyboard and the snack above it, each once.
     expect(placedStyle()).toMatchObject({ bottom: 300 });
-    // All the sheet keeps clear below its content: the form's own pad plus the strip. That is the
-    // keyboard and the snack above it, and the content loses at most the snack's height to it.
-    const pad = StyleSheet.flatten(screen.getByTestId('form-frame').props.style).paddingBottom as number;
-    const strip = (StyleSheet.flatten(room()?.props.style)?.height as number | undefined) ?? 0;
-    expect(pad + strip).toBeGreaterThanOrEqual(300 + SNACK_HEIGHT);
-    expect(strip).toBeLessThanOrEqual(SNACK_HEIGHT);
+    expect(heightOf(keyboardRoom()) + heightOf(room())).toBe(300 + SNACK_HEIGHT);
+    expect(heightOf(room())).toBe(SNACK_HEIGHT);
     addListener.mockRestore();
   });
 

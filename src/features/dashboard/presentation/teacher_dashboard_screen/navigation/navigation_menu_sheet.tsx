@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { argb, kitPalette, weighted } from '../kit';
+import { _SheetScrollView, argb, kitPalette, weighted } from '../kit';
 import { NAV_GROUPS, navGroupCaption, pagesOfGroup, type _NavGroup, type _TeacherNavItem } from '../frame';
 import { _MenuSheetTile } from './menu_sheet_tile';
 import type { NavBadges } from './nav_badges';
@@ -24,7 +24,7 @@ export function _MenuGroupLabel({ group }: { group: _NavGroup }) {
 /** Every page, by section, with its badge; the page shown carries a check. */
 export function _NavigationMenuSheet({ items, badges, selectedPage, onSelect }: NavigationMenuSheetProps) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="teacher-menu-sheet">
+    <_SheetScrollView style={styles.fill} contentContainerStyle={styles.content} testID="teacher-menu-sheet">
       <Text variant="titleLarge" style={styles.title}>
         Teacher Menu
       </Text>
@@ -47,7 +47,7 @@ export function _NavigationMenuSheet({ items, badges, selectedPage, onSelect }: 
           </View>
         ))}
       </View>
-    </ScrollView>
+    </_SheetScrollView>
   );
 }
 

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextInput as NativeTextInput } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import type { TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import {
   _HomeworkSelectField,
   _IconBadge,
+  _SheetScrollView,
   _fieldDecoration,
   argb,
   kitPalette,
   materialIconSource,
-  useKeyboardInset,
   weighted,
   type _HomeworkPickerOption,
 } from '../kit';
@@ -42,7 +42,6 @@ interface MessageFormSheetProps {
 function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps) {
   const { fonts } = useTheme();
   const window = useWindowDimensions();
-  const keyboardInset = useKeyboardInset();
   const messageInput = useRef<NativeTextInput>(null);
   const [fields, setFields] = useState<MessageFormFields>(initial);
   // Errors show only once the form has been submitted, and then follow the edits.
@@ -68,8 +67,8 @@ function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps)
   };
 
   return (
-    <View style={[styles.frame, { maxHeight: window.height * 0.92, paddingBottom: 20 + keyboardInset }]} testID="message-form-frame">
-      <ScrollView
+    <View style={[styles.frame, { maxHeight: window.height * 0.92 }]} testID="message-form-frame">
+      <_SheetScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardDismissMode="on-drag"
@@ -136,7 +135,7 @@ function MessageFormSheet({ classes, initial, onSubmit }: MessageFormSheetProps)
         <Button mode="contained" icon={materialIconSource('send')} onPress={submit} testID="message-send">
           Send
         </Button>
-      </ScrollView>
+      </_SheetScrollView>
     </View>
   );
 }
@@ -145,7 +144,7 @@ const LINE = 24;
 
 const styles = StyleSheet.create({
   // Gives up height to a strip the sheet keeps free along its bottom (a snack's room).
-  frame: { flexShrink: 1 },
+  frame: { flexShrink: 1, paddingBottom: 20 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 18, paddingTop: 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },

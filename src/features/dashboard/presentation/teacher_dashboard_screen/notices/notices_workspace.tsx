@@ -15,7 +15,6 @@ import {
   TeacherBottomSheet,
   _TeacherSnackType,
   scheduleSearch,
-  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
 } from '../kit';
@@ -50,7 +49,6 @@ function NoticesWorkspace() {
   const [filters, setFilters] = useState<NoticesFilterState>(INITIAL_NOTICES_FILTERS);
   const [searchText, setSearchText] = useState('');
   const searchDebouncer = useSearchDebouncer();
-  const keyboardInset = useKeyboardInset();
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   // What a failed send kept, offered again by the next "Message" until a send succeeds.
   const keptMessage = useRef<MessageFormFields | null>(null);
@@ -132,7 +130,6 @@ function NoticesWorkspace() {
           onDismiss={() => setSheet(null)}
           maxWidth={MESSAGE_SHEET_MAX_WIDTH}
           scrollsContent={false}
-          bottomClearance={keyboardInset}
           testID="message-sheet"
         >
           <_MessageFormSheet classes={sheet.classes} initial={sheet.initial} onSubmit={(result) => void sendMessage(result)} />

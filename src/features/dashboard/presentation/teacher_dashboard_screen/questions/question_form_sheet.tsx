@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 import type { TeacherExamModel, TeacherQuestionModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
@@ -10,13 +10,13 @@ import {
   _AttendanceMessage,
   _HomeworkSelectField,
   _IconBadge,
+  _SheetScrollView,
   _StatusPill,
   _TeacherSnackType,
   _fieldDecoration,
   argb,
   kitPalette,
   materialIconSource,
-  useKeyboardInset,
   useSearchDebouncer,
   useTeacherSnack,
   weighted,
@@ -88,7 +88,6 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
   const [preview, setPreview] = useState<QuestionPreview | null>(null);
   const draftDebouncer = useSearchDebouncer();
   const showSnack = useTeacherSnack();
-  const keyboardInset = useKeyboardInset();
   const mounted = useRef(true);
   const latest = useRef(values);
   const closed = useRef(false);
@@ -172,9 +171,9 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
 
   return (
     <>
-      <ScrollView
+      <_SheetScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingBottom: keyboardInset + 20 }]}
+        contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="question-form-sheet"
       >
@@ -302,7 +301,7 @@ function QuestionFormSheet({ exams, questions, initialExamId, question, duplicat
         >
           Preview & Save
         </Button>
-      </ScrollView>
+      </_SheetScrollView>
       <_QuestionPreviewDialog preview={preview} onAnswer={answerPreview} />
     </>
   );
@@ -312,7 +311,7 @@ export const _QuestionFormSheet = QuestionFormSheet;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { gap: 14, paddingHorizontal: 18, paddingTop: 4 },
+  content: { gap: 14, paddingHorizontal: 18, paddingTop: 4, paddingBottom: 20 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerText: { flex: 1 },
   title: { color: argb(kitPalette.ink), ...weighted('900') },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText } from '@/core/errors/api_exception';
@@ -17,6 +17,7 @@ import {
   _AttendanceMessage,
   _IconBadge,
   _SectionLabel,
+  _SheetScrollView,
   _TeacherSnackType,
   argb,
   kitPalette,
@@ -118,7 +119,7 @@ function ResultReviewSheet({ attempt, classAverage, onClose }: ResultReviewSheet
   const shown = review.attempt;
   const color = isLowScore(shown, true) ? kitPalette.red : kitPalette.green;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.column, padding]} testID="result-review-sheet">
+    <_SheetScrollView style={styles.fill} contentContainerStyle={[styles.column, padding]} testID="result-review-sheet">
       <View style={styles.header}>
         <_IconBadge icon="rate-review" color={color} size={44} />
         <View style={styles.headerTexts}>
@@ -160,7 +161,7 @@ function ResultReviewSheet({ attempt, classAverage, onClose }: ResultReviewSheet
           {saving ? 'Saving' : 'Save review'}
         </Button>
       </View>
-    </ScrollView>
+    </_SheetScrollView>
   );
 }
 

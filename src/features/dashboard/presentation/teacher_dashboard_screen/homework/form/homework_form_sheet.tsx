@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { TeacherAssignmentModel, TeacherBatchModel } from '@/features/dashboard/data/teacher_models';
 import type { TeacherPayload } from '@/features/dashboard/data/teacher_repository';
@@ -11,10 +11,10 @@ import {
   _SearchDebouncer,
   _FormReviewPanel,
   _FormSheetHeader,
+  _SheetScrollView,
   _TeacherSnackType,
   kitPalette,
   materialIconSource,
-  useKeyboardInset,
   useTeacherSnack,
 } from '../../kit';
 import { clearHomeworkCameraRecoveryPending, setHomeworkCameraRecoveryPending } from './camera_recovery_flag';
@@ -57,7 +57,6 @@ interface HomeworkFormSheetProps {
  */
 function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFormSheetProps) {
   const window = useWindowDimensions();
-  const keyboardInset = useKeyboardInset();
   const showSnack = useTeacherSnack();
   // Owned here rather than through the kit's hook: closing flushes it before it is disposed.
   const [draftDebouncer] = useState(() => new _SearchDebouncer());
@@ -215,11 +214,10 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
       visible
       onDismiss={() => close(null)}
       scrollsContent={false}
-      bottomClearance={keyboardInset}
       testID="homework-form-sheet"
     >
-      <View style={[styles.frame, { maxHeight: window.height * 0.92 - 24, paddingBottom: keyboardInset + 20 }]}>
-        <ScrollView
+      <View style={[styles.frame, { maxHeight: window.height * 0.92 - 24 }]}>
+        <_SheetScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
           keyboardDismissMode="on-drag"
@@ -246,7 +244,7 @@ function HomeworkFormSheet({ classes, assignment, draft, onClosed }: HomeworkFor
           <Button mode="contained" icon={materialIconSource('save')} onPress={submit} testID="homework-submit-button">
             {editing ? 'Update' : 'Create'}
           </Button>
-        </ScrollView>
+        </_SheetScrollView>
       </View>
       {pickingDueDate ? (
         <TeacherDatePicker
@@ -269,7 +267,7 @@ export const _HomeworkFormSheet = HomeworkFormSheet;
 
 const styles = StyleSheet.create({
   // Gives up height to a strip the sheet keeps free along its bottom (a snack's room).
-  frame: { flexShrink: 1 },
+  frame: { flexShrink: 1, paddingBottom: 20 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 18, paddingTop: 4 },
   gap12: { height: 12 },
