@@ -100,6 +100,7 @@ export { _ReportPanel } from './report_panel';
 // Sheets and dialogs: every bottom sheet and dialog of the app
 export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sheet';
 export { TeacherDialog } from './teacher_dialog';
+export { LayerPortal } from './layer_portal';
 export { _UnderModalLayers } from './under_modal_layers';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
