@@ -68,7 +68,10 @@ export function androidPhotoDevice() {
         const uri = `file:///cache/ImagePicker/${(copies += 1)}.${format}`;
         const copy = raw
           ? original
-          : { ...upright(original, shownSize(original), format, quality), exif: original.exif };
+          : {
+              ...upright(original, shownSize(original), format, quality),
+              exif: original.exif.filter((tag) => tag !== 'Orientation'),
+            };
         files.set(uri, copy);
         const name = source.slice(source.lastIndexOf('/') + 1);
         return { uri, fileName: name, mimeType: `image/${format}`, ...shownSize(copy) };
