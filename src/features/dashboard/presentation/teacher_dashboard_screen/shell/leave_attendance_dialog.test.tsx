@@ -97,7 +97,7 @@ describe('"Leave attendance?" over the menu sheet', () => {
     });
     renderWithPaper(<MenuOverUnsavedAttendance shell={shell} prompt={prompt} />);
 
-    // A second opening too: the dialog's portal is not left where its first opening put it.
+    // Twice: every opening comes over the sheet, not the first alone.
     for (let opening = 1; opening <= 2; opening += 1) {
       await act(async () => {
         fireEvent.press(screen.getByText('Menu'));
