@@ -294,6 +294,52 @@ test.describe('attendance register', () => {
     await dialog.getByRole('button', { name: 'Leave' }).click();
     await expect(page.getByTestId('teacher-page-title')).toHaveText('Homework');
   });
+  test('at 400×800 "Leave attendance?" opens over the menu sheet that is still closing, "Stay" uncovered at once', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    const register = await firstRegister();
+    await signIn(page);
+    await page.getByTestId('teacher-nav-Attendance').click();
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Attendance');
+    await expect(studentRow(page, register.students[0].id)).toBeVisible();
+    await segment(studentRow(page, register.students[0].id), unsavedStatus(register, register.students[0].studentId)).click();
+    await expect(pageBar(page)).toContainText('1 changed');
+    await page.getByTestId('teacher-nav-Menu').click();
+    await expect(page.getByTestId('teacher-menu-sheet')).toBeVisible();
+
+    // From the tap on, every frame until the dialog's "Stay" first shows; then, at once: is the
+    // sheet still there, does the dialog come after it (drawn over it), and what lies at "Stay"'s centre.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ sheetShown: boolean; dialogAfterSheet: boolean; stayOnTop: boolean }>((resolve) => {
+          const look = () => {
+            const dialog = document.querySelector('[data-testid="leave-attendance-dialog"]');
+            const stay = [...(dialog?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.textContent === 'Stay');
+            if (dialog == null || stay == null) {
+              requestAnimationFrame(look);
+              return;
+            }
+            const sheet = document.querySelector('[data-testid="teacher-menu-modal"]');
+            const box = stay.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            resolve({
+              sheetShown: sheet != null,
+              dialogAfterSheet: sheet != null && (sheet.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+              stayOnTop: hit != null && stay.contains(hit),
+            });
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await page.getByTestId('teacher-menu-Notices').click();
+    expect(await firstFrame).toEqual({ sheetShown: true, dialogAfterSheet: true, stayOnTop: true });
+
+    const dialog = page.getByTestId('leave-attendance-dialog');
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('teacher-page-title')).toHaveText('Attendance');
+    await expect(pageBar(page)).toContainText('1 changed');
+  });
+
   test('after switching the session and back, students and marks are read only for classes of the session asked for', async ({ page }) => {
     const token = await apiToken();
     const sessions = itemsOf(await apiGet(token, 'academic-years/'));

@@ -9,6 +9,7 @@ import {
   reEncodedImageName,
   type PickedImageSource,
 } from './image_picker';
+import { androidPhotoDevice, type PhotoFile } from './testing/android_photo_device';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
@@ -125,6 +126,38 @@ describe('image bound', () => {
   });
 });
 
+describe('one lossy pass on the device', () => {
+  const camera: PhotoFile = {
+    format: 'jpeg',
+    width: 4032,
+    height: 3024,
+    orientation: 6,
+    exif: ['GPSLatitude', 'GPSLongitude', 'Orientation'],
+    lossyPasses: [],
+  };
+  const diagram: PhotoFile = { format: 'png', width: 800, height: 600, orientation: 1, exif: [], lossyPasses: [] };
+
+  it.each([
+    ['a rotated camera photo from the camera', 'camera', camera, { format: 'jpeg', width: 1200, height: 1600, lossyPasses: [0.68] }],
+    ['a rotated camera photo from the gallery', 'gallery', camera, { format: 'jpeg', width: 1200, height: 1600, lossyPasses: [0.68] }],
+    ['a PNG from the gallery', 'gallery', diagram, { format: 'png', width: 800, height: 600, lossyPasses: [] }],
+  ] as const)('%s leaves upright, within the bound, without metadata, encoded once', async (_case, from, original, outcome) => {
+    const device = androidPhotoDevice();
+    device.files.set('content://media/photo', original);
+    const launch = (options?: ExpoImagePicker.ImagePickerOptions) => Promise.resolve(device.pick(['content://media/photo'], options));
+    picker.launchCameraAsync.mockImplementation(launch);
+    picker.launchImageLibraryAsync.mockImplementation(launch);
+    picker.getCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    jest.mocked(ImageManipulator.manipulate).mockImplementation(
+      (source) => device.manipulate(String(source)) as unknown as ReturnType<typeof ImageManipulator.manipulate>,
+    );
+
+    const image = from === 'camera' ? await imagePicker.pickCameraImage() : (await imagePicker.pickGalleryImages())[0];
+    expect(image).toBeDefined();
+    expect(device.file(image?.path ?? '')).toEqual({ ...outcome, orientation: 1, exif: [] });
+  });
+});
+
 describe('device image picker', () => {
   it('draws every photo again within the bound: a PNG as a PNG, anything else as a JPEG at the pick quality', async () => {
     mockHeads.set('file:///cache/ImagePicker/big.png', PNG_HEAD);
@@ -192,13 +225,13 @@ describe('device image picker', () => {
     expect(reEncodedImageName(name, format)).toBe(drawnName);
   });
 
-  it('asks the rear camera for one image at the pick quality, asking for camera access first, and draws it again', async () => {
+  it('asks the rear camera for one image as it is, asking for camera access first, and draws it again', async () => {
     picker.getCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
     picker.launchCameraAsync.mockResolvedValue(picked('shot.jpg'));
     await expect(imagePicker.pickCameraImage()).resolves.toEqual({ path: 'file:///cache/ImageManipulator/0.jpg', name: 'shot.jpg' });
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ cameraType: 'back', quality: 0.68, mediaTypes: ['images'] }),
+      expect.objectContaining({ cameraType: 'back', quality: 1, mediaTypes: ['images'] }),
     );
   });
 
@@ -223,7 +256,7 @@ describe('device image picker', () => {
       { path: 'file:///cache/ImageManipulator/1.jpg', name: '' },
     ]);
     expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 0, quality: 0.68 }),
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 0, quality: 1 }),
     );
     await imagePicker.pickGalleryImages();
     expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(

@@ -1,12 +1,13 @@
-// The device's camera and gallery through the system image picker. The picker compresses to the
-// pick quality but copies the photo's EXIF data (the place it was taken included) into its file,
-// and it has no size bound. So every photo it answers is drawn again by the image manipulator,
-// scaled down to the bound when larger (keeping its proportions), and saved without metadata: a
-// PNG as a PNG, which keeps its transparency, anything else as a JPEG at the pick quality. (Below
-// full quality the picker itself writes every format but PNG as JPEG data, so whatever such a file
-// had transparent is already flat when it arrives, and the manipulator has no background fill on
-// the device.) A photo the manipulator cannot draw is left out; the forms keep the new file's URI
-// as the photo's path.
+// The device's camera and gallery through the system image picker. Asked for full quality without
+// editing, the picker copies the photo's file as it is: the pixels untouched, but the EXIF data (the
+// place it was taken included, and the orientation tag) kept, and no size bound. At any lower quality
+// it would decode and encode the photo itself, a lossy pass before ours. So every photo it answers is
+// drawn once by the image manipulator, which loads it upright (its image loader applies the
+// orientation tag), scales it down to the bound when larger (keeping its proportions) and saves the
+// pixels without metadata: a PNG as a PNG, which keeps its transparency, anything else as a JPEG at
+// the pick quality (the manipulator has no background fill on the device, so whatever such a file
+// had transparent comes out flat). A photo the manipulator cannot draw is left out; the forms keep
+// the new file's URI as the photo's path.
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat, type SaveOptions } from 'expo-image-manipulator';
 import { File, FileMode } from 'expo-file-system';
@@ -27,9 +28,11 @@ import {
 
 export * from './image_picker_types';
 
+/** Full quality without editing: the picker copies the file instead of encoding it again. */
 const PICK_OPTIONS: ExpoImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
-  quality: IMAGE_PICK_QUALITY / 100,
+  quality: 1,
+  allowsEditing: false,
   exif: false,
 };
 

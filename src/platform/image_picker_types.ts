@@ -11,7 +11,7 @@ export interface PickedImage {
 
 /** Every pick asks for images of at most this many pixels on each side. */
 export const IMAGE_PICK_MAX_DIMENSION = 1600;
-/** Every pick asks for this quality, of 100. */
+/** Every picked image leaves at this quality, of 100, from its one lossy encoding. */
 export const IMAGE_PICK_QUALITY = 68;
 
 /** The code of the failure a pick from the camera ends in when the teacher refuses camera access. */

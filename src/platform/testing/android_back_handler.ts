@@ -7,6 +7,7 @@ type Listener = () => boolean | null | undefined;
 
 const listeners: Listener[] = [];
 let exits = 0;
+let askedByLastPress = 0;
 
 const BackHandler = {
   exitApp(): void {
@@ -27,11 +28,23 @@ export default BackHandler;
 
 /** One press of the back button; true when a listener took it. */
 export function pressBack(): boolean {
+  askedByLastPress = 0;
   for (let at = listeners.length - 1; at >= 0; at -= 1) {
+    askedByLastPress += 1;
     if (listeners[at]?.()) return true;
   }
   BackHandler.exitApp();
   return false;
+}
+
+/** How many listeners the back button has now. */
+export function listenerCount(): number {
+  return listeners.length;
+}
+
+/** How many listeners the last press asked, the one that took it included. */
+export function listenersAskedByLastPress(): number {
+  return askedByLastPress;
 }
 
 /** How many presses reached the platform, which closes the app on each. */

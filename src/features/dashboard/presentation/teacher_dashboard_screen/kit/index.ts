@@ -101,6 +101,7 @@ export { _ReportPanel } from './report_panel';
 export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sheet';
 export { _SheetScrollView } from './sheet_scroll_view';
 export { TeacherDialog } from './teacher_dialog';
+export { LayerPortal } from './layer_portal';
 export { _UnderModalLayers } from './under_modal_layers';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Dialog, PaperProvider, Portal } from 'react-native-paper';
 import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
 import { teacherTheme } from '@/app/theme';
 import { TeacherDatePicker } from '@/platform/date_picker';
 import { onHardwareBack } from '@/platform/hardware_back';
-import { exitCount, pressBack } from '@/platform/testing/android_back_handler';
+import { exitCount, listenerCount, listenersAskedByLastPress, pressBack } from '@/platform/testing/android_back_handler';
 import { TeacherBottomSheet, TeacherDialog, _HomeworkSelectField, _ZoomableImageDialog } from '../kit';
 import { _HomeworkUploadProgressDialog } from '../homework/form/homework_upload_progress_dialog';
 import { UploadProgressStore } from '../homework/form/upload_progress';
@@ -26,6 +26,16 @@ jest.mocked(DateTimePickerAndroid.dismiss).mockImplementation(async () => {
   shown?.onDismiss?.();
   return shown !== null;
 });
+
+// Views have a place on the screen, as on a device: Paper's menu opens, and listens to the back
+// button itself, only once it has measured itself and its anchor.
+const FRAME = { x: 16, y: 120, width: 320, height: 56 };
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) => callback(FRAME.x, FRAME.y, FRAME.width, FRAME.height));
+});
+afterEach(() => jest.restoreAllMocks());
 
 /** A press of the back button on the device. */
 function pressDeviceBack(): boolean {
@@ -163,6 +173,27 @@ describe('the Android back button over layers', () => {
     expect(exitCount()).toBe(exitsBefore);
     expect(pressDeviceBack()).toBe(false);
     expect(exitCount()).toBe(exitsBefore + 1);
+  });
+
+  it.each([
+    ['over the page', [], 'Page class', []],
+    ['over a sheet', ['Open sheet'], 'Sheet class', ['sheet']],
+  ])('lets an open select menu %s listen to the back button itself, added last, and closes it alone', async (_case, opening, field, under) => {
+    const shell = await renderScreen();
+    for (const label of opening) await press(label);
+    const listeners = listenerCount();
+    await press(field);
+    expect(openLayers()).toEqual([...under, 'menu']);
+    expect(listenerCount()).toBe(listeners + 1);
+
+    // The menu's listener, asked first, closes it and passes the press on; the layers' answer takes
+    // it without closing anything more.
+    expect(pressDeviceBack()).toBe(true);
+    expect(listenersAskedByLastPress()).toBe(2);
+    await settle();
+    expect(openLayers()).toEqual(under);
+    expect(listenerCount()).toBe(listeners);
+    expect(shell.getState().selectedPage).toBe(3);
   });
 
   it('closes the date picker over a sheet when a press reaches the app while it shows', async () => {

@@ -231,7 +231,7 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
       <TeacherBottomSheet visible={sheet?.kind === 'profile'} onDismiss={closeSheet} testID="teacher-profile-modal">
         <_ProfileSheet user={user} onLogout={logoutFromSheet} />
       </TeacherBottomSheet>
-      {/* Last, so that it opens over a sheet that is still closing. */}
+      {/* Opens over a sheet that is still closing, wherever it stands here: it takes a new portal at each opening. */}
       <LeaveAttendanceDialog prompt={prompt} />
     </View>
   );
