@@ -102,6 +102,7 @@ export { TeacherBottomSheet, TEACHER_SHEET_MAX_WIDTH } from './teacher_bottom_sh
 export { TeacherDialog } from './teacher_dialog';
 export { _UnderModalLayers } from './under_modal_layers';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
+export { wrappingDialogActions } from './dialog_actions';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
 export { hexArgb, readableShade, tintedInk } from './readable_shade';
 export { PILL_TINT, pillInk } from './pill_ink';
