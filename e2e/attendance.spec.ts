@@ -212,6 +212,37 @@ test.describe('attendance register', () => {
     expect(await stored()).toEqual(register.students.map(() => 'LATE'));
   });
 
+  test('with unsaved marks a reload or Back asks the browser\'s leave prompt, and staying keeps them; saved, nothing asks', async ({ page }) => {
+    const register = await firstRegister();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await signIn(page);
+    await openRegister(page, register);
+    const row = studentRow(page, register.students[0].id);
+    const mark = unsavedStatus(register, register.students[0].studentId);
+    await segment(row, mark).click();
+    await expect(pageBar(page)).toContainText('1 changed');
+
+    // Dismissed, the prompt keeps the page: the leaving is never finished.
+    for (const leave of [() => page.reload({ timeout: 2_000 }), () => page.goBack({ timeout: 2_000 })]) {
+      const before = asked.length;
+      await leave().catch(() => undefined);
+      await expect.poll(() => asked.slice(before)).toEqual(['beforeunload']);
+      await expect(pageBar(page)).toContainText('1 changed');
+      await expect(segment(row, mark)).toBeChecked();
+    }
+
+    await saveButton(page).click();
+    await expect(snack(page, /^Attendance saved: /)).toBeVisible();
+    await expect(pageBar(page)).toContainText('0 changed');
+    await page.reload();
+    await expect(page.getByTestId('teacher-page-title')).toBeVisible({ timeout: 15_000 });
+    expect(asked).toEqual(['beforeunload', 'beforeunload']);
+  });
+
   test('a date picked in the calendar drops unsaved marks and reads that date; closing the calendar changes nothing', async ({ page }) => {
     const register = await firstRegister();
     await signIn(page);

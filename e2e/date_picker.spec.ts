@@ -78,3 +78,47 @@ test.describe('the web calendar card', () => {
     await expect(page.getByTestId('exams-date-from')).toContainText(`${lastDay} ${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
   });
 });
+
+test.describe('the web calendar\'s type-in mode', () => {
+  test('"Save" with a typed date outside the window keeps the calendar open with the field\'s error and the old date', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('teacher-rail-Exams').click();
+    await expect(page.getByTestId('exams-list')).toBeVisible();
+    const field = page.getByTestId('exams-date-from');
+    const card = page.getByTestId('date-picker');
+    // A day picked first, to be kept.
+    const now = new Date();
+    const kept = `15 ${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+    await field.click();
+    await card.getByRole('button', { name: '15', exact: true }).click();
+    await card.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(field).toContainText(kept);
+
+    await field.click();
+    await card.getByRole('button', { name: 'Type in date', exact: true }).click();
+    const input = card.getByRole('textbox');
+    await expect(input).toBeFocused();
+
+    // Years past the window, whatever the day the test runs.
+    const outside = new Date();
+    outside.setFullYear(outside.getFullYear() + 10);
+    const typed = [outside.getMonth() + 1, outside.getDate()].map((n) => String(n).padStart(2, '0')).join('/');
+    await input.press('Control+A');
+    await input.pressSequentially(`${typed}/${outside.getFullYear()}`);
+    const error = card.getByText(/^Must be between /);
+    await card.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(error).toBeVisible();
+    await expect(card).toBeVisible();
+    await expect(input).toHaveValue(`${typed}/${outside.getFullYear()}`);
+    await expect(field).toContainText(kept);
+
+    // A day inside the window typed over it is taken.
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    await input.press('Control+A');
+    await input.pressSequentially(`${month}/20/${now.getFullYear()}`);
+    await expect(error).toHaveCount(0);
+    await card.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(card).toHaveCount(0);
+    await expect(field).toContainText(`20 ${MONTHS[now.getMonth()]} ${now.getFullYear()}`);
+  });
+});

@@ -253,6 +253,22 @@ for (const size of [
   });
 }
 
+for (const width of [320, 360]) {
+  test(`the retry dialog's three actions lie within its card at ${width} px`, async ({ page }) => {
+    await sendRefusedCreate(page, { width, height: 740 }, `Narrow retry ${width}`, 1);
+    const dialog = retryDialog(page);
+    await expect(dialog.getByText('Homework upload failed', { exact: true })).toBeVisible();
+    const card = (await page.getByTestId('homework-upload-retry-surface').boundingBox())!;
+    for (const button of retryDialogButtons(dialog)) {
+      const shown = (await button.boundingBox())!;
+      expect(shown.x).toBeGreaterThanOrEqual(card.x);
+      expect(shown.y).toBeGreaterThanOrEqual(card.y);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(card.x + card.width);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(card.y + card.height);
+    }
+  });
+}
+
 test('edit a homework and remove a saved attachment: a PATCH with remove_attachment_ids', async ({ page }) => {
   await openHomework(page);
   const tile = page.locator('[data-testid^="homework-tile-"]').filter({ has: page.getByText(/^\d+ photos?$/) }).first();

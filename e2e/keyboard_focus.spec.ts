@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signIn } from './support/app';
-import { openRailPage } from './support/teacher_api';
+import { addFault } from './support/server';
+import { apiToken, itemsOf, openRailPage, pickOption, snackText, teacherApi, type ApiRow } from './support/teacher_api';
 
 interface FocusStop {
   /** Tag, role and name, to tell a failure apart. */
@@ -116,4 +117,82 @@ test.describe('keyboard focus', () => {
       }
     });
   }
+});
+
+/** A tap outside the open sheet: on the dimmed page above it, near the window's top. */
+async function tapOutside(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 1280;
+  await page.mouse.click(width / 2, 16);
+}
+
+test.describe('focus after a sheet closes by a tap outside it', () => {
+  const phone = { width: 400, height: 800 };
+  const sheets: [name: string, open: (page: Page) => Promise<Locator>, sheet: string][] = [
+    ['the menu sheet', async (page) => { await page.setViewportSize(phone); return page.getByTestId('teacher-nav-Menu'); }, 'teacher-menu-sheet'],
+    ['the profile sheet', async (page) => { await page.setViewportSize(phone); return page.getByTestId('teacher-profile-button'); }, 'teacher-profile-sheet'],
+    ['the homework New sheet', async (page) => { await openRailPage(page, 'Homework'); return page.getByTestId('homework-new'); }, 'homework-form-sheet'],
+    [
+      'the homework Edit sheet',
+      async (page) => {
+        await openRailPage(page, 'Homework');
+        return page.locator('[data-testid^="homework-tile-"]').getByRole('button', { name: 'Edit', exact: true }).first();
+      },
+      'homework-form-sheet',
+    ],
+  ];
+  for (const [name, openerOf, sheet] of sheets) {
+    test(`${name} gives the focus back to its opener`, async ({ page }) => {
+      await signIn(page);
+      const opener = await openerOf(page);
+      await opener.click();
+      await expect(page.getByTestId(sheet)).toBeVisible();
+      await tapOutside(page);
+      await expect(page.getByTestId(sheet)).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+});
+
+test('after a review save has drawn the results again, closing the review gives the focus to the row\'s new "Details"', async ({ page }) => {
+  const token = await apiToken();
+  const exams = itemsOf(await teacherApi(token, 'GET', 'exams/?page=1&page_size=100'));
+  const exam = exams.find((e) => e.status === 'published' && exams.filter((o) => o.title === e.title).length === 1)!;
+  const [attempt] = itemsOf(await teacherApi(token, 'GET', `results/?class_id=${String(exam.batch_id)}&exam_id=${String(exam.id)}&page=1&page_size=20`));
+  const review = await teacherApi(token, 'GET', `submissions/${String(attempt.id)}/review/`);
+  const question = (review.questions as ApiRow[]).find((q) => (q.options as ApiRow[]).length > 1)!;
+  const other = (question.options as ApiRow[]).find((o) => o.id !== question.selected_option_id)!;
+
+  await signIn(page);
+  await openRailPage(page, 'Results');
+  await pickOption(page, 'attempts-class', String(exam.batch_name));
+  await pickOption(page, 'attempts-exam', String(exam.title));
+  const details = page.getByTestId(`attempt-details-${String(attempt.id)}`);
+  const opener = await details.elementHandle();
+  await details.click();
+  const sheet = page.getByTestId('result-review-sheet');
+  await sheet.getByTestId(`review-option-${String(question.id)}-${String(other.id)}`).click();
+  await sheet.getByRole('button', { name: 'Save review' }).click();
+  await expect(snackText(page, 'Student answers updated and score recalculated.')).toBeVisible();
+  // The list has drawn its rows again: the control that opened the review is gone.
+  await expect.poll(() => opener!.evaluate((element) => element.isConnected)).toBe(false);
+
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(details).toBeFocused();
+});
+
+test('"Homework upload failed" closed by the browser\'s Back, with nothing left of what opened it, gives the focus to the page\'s heading', async ({ page }) => {
+  await signIn(page);
+  await openRailPage(page, 'Homework');
+  await page.getByTestId('homework-new').click();
+  const sheet = page.getByTestId('homework-form-sheet');
+  await sheet.getByLabel('Title', { exact: true }).fill('Focus after a failed upload');
+  await addFault({ method: 'POST', path: '/api/mobile/teacher/assignments/', kind: 'status', status: 503, body: { detail: 'Server busy' }, times: 1 });
+  await sheet.getByTestId('homework-submit-button').click();
+  const dialog = page.getByTestId('homework-upload-retry');
+  await expect(dialog.getByText('Homework upload failed', { exact: true })).toBeVisible();
+
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('teacher-page-title')).toBeFocused();
 });

@@ -1,15 +1,25 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation } from 'react-native-paper-dates';
 import { clampPickerDay, startOfLocalDay, type TeacherDatePickerProps } from './date_picker_types';
 import { datePickerCardLook } from './date_picker_card';
+import { typedDayRefused } from './date_picker_typed';
 import { LayerCoverContext } from './layer_cover';
 import { useModalLayer } from './use_modal_layer';
 
 export type { TeacherDatePickerProps } from './date_picker_types';
 
 registerTranslation('en', en);
+
+/** The type-in field's text while the card shows the field, or null while it shows the calendar. */
+function typedText(card: unknown): string | null {
+  if (typeof HTMLElement === 'undefined' || !(card instanceof HTMLElement)) return null;
+  // The header's toggle offers the calendar back only while the field is shown.
+  const fieldShown = card.querySelector(`[aria-label="${en.pickDateFromCalendar}"]`) !== null;
+  const field = card.querySelector('input');
+  return fieldShown && field !== null ? field.value : null;
+}
 
 /**
  * Web: a Material calendar in a modal layer, bounded to the same window as on Android. It portals
@@ -29,6 +39,7 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
   // alone, the focus stays inside it and goes back to the field that opened it.
   const { containerRef } = useModalLayer(visible, onDismiss);
   const cover = useContext(LayerCoverContext);
+  const cardRef = useRef<View>(null);
   if (!visible) return null;
   const card = datePickerCardLook(windowSize);
   return (
@@ -42,6 +53,7 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
         />
         <View style={styles.centre} pointerEvents="box-none">
           <View
+            ref={cardRef}
             style={[styles.card, { backgroundColor: colors.elevation.level3, ...card }]}
             testID="date-picker"
           >
@@ -53,6 +65,9 @@ export function TeacherDatePicker({ visible, value, firstDate, lastDate, onConfi
                 validRange={validRange}
                 onDismiss={onDismiss}
                 onConfirm={({ date }) => {
+                  // A typed date the field refused (outside the window) keeps the calendar open
+                  // with the field's own error, rather than closing on the old day.
+                  if (typedDayRefused(typedText(cardRef.current), date)) return;
                   if (date) onConfirm(startOfLocalDay(date));
                   else onDismiss();
                 }}

@@ -186,6 +186,129 @@ describe('focus of a layer in the browser', () => {
   });
 });
 
+/** A sheet as Paper draws it: a backdrop that closes it on a tap, beside the box of its controls. */
+function sheetWithBackdrop(...labels: string[]): { drawing: HTMLElement; backdrop: HTMLButtonElement; controls: HTMLElement } {
+  const controls = box(...labels);
+  const drawing = document.createElement('div');
+  const backdrop = document.createElement('button');
+  backdrop.setAttribute('aria-label', 'Close modal');
+  drawing.append(backdrop, controls);
+  document.body.appendChild(drawing);
+  return { drawing, backdrop, controls };
+}
+
+/** A press of the pointer on `target`, which takes the focus as a browser gives it. */
+function tap(target: HTMLElement): void {
+  window.dispatchEvent(new Event('pointerdown'));
+  target.focus();
+  window.dispatchEvent(new Event('pointerup'));
+}
+
+/** Lets the watchers of the document see what has just changed in it. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A list row as the page draws it: a box with a test id holding its controls. */
+function row(testId: string, ...labels: string[]): HTMLElement {
+  const element = box(...labels);
+  element.setAttribute('data-testid', testId);
+  return element;
+}
+
+function heading(text: string): HTMLElement {
+  const element = document.createElement('h1');
+  element.textContent = text;
+  document.body.prepend(element);
+  return element;
+}
+
+describe('focus after a tap outside a layer', () => {
+  it('goes back to the opener once the drawing that kept the tapped backdrop has gone', async () => {
+    const opener = box('Menu').querySelector('button') as HTMLButtonElement;
+    opener.focus();
+    const layer = new ModalLayer();
+    stack.open(layer);
+    const { drawing, backdrop, controls } = sheetWithBackdrop('Dashboard', 'Attendance');
+    stack.draw(layer, controls);
+    expect(document.activeElement).toBe(controls);
+
+    tap(backdrop);
+    stack.close(layer);
+    // The sheet fades out with its backdrop still in the page.
+    await settle();
+    expect(document.activeElement).toBe(backdrop);
+    drawing.remove();
+    await settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays where a press has moved it outside the layer once the layer\'s drawing has gone', async () => {
+    box('Edit').querySelector('button')?.focus();
+    const layer = new ModalLayer();
+    stack.open(layer);
+    const { drawing, controls } = sheetWithBackdrop('OK');
+    stack.draw(layer, controls);
+    const snackAction = box('Retry').querySelector('button') as HTMLButtonElement;
+    tap(snackAction);
+    stack.close(layer);
+    drawing.remove();
+    await settle();
+    expect(document.activeElement).toBe(snackAction);
+  });
+});
+
+describe('focus once the opener has gone', () => {
+  it.each(['from inside the layer', 'by a tap outside it'])('goes to the control of the same name in the row drawn again, closed %s', async (closing) => {
+    heading('Results');
+    row('attempt-tile-4', 'Details');
+    const opener = row('attempt-tile-3', 'Details').querySelector('button') as HTMLButtonElement;
+    opener.focus();
+    const layer = new ModalLayer();
+    stack.open(layer);
+    const { drawing, backdrop, controls } = sheetWithBackdrop('Close', 'Save review');
+    stack.draw(layer, controls);
+    // The list draws its rows again after the save.
+    opener.parentElement?.remove();
+    const standIn = row('attempt-tile-3', 'Details').querySelector('button');
+
+    if (closing === 'by a tap outside it') tap(backdrop);
+    stack.close(layer);
+    drawing.remove();
+    await settle();
+    expect(document.activeElement).toBe(standIn);
+  });
+
+  it.each([
+    ['its row drawn again without a control of that name', ['attempt-tile-3', 'Reset']],
+    ['its row gone, though another row holds a control of that name', null],
+  ] as const)('goes to the page\'s heading with %s', async (_case, redrawn) => {
+    const title = heading('Results');
+    row('attempt-tile-4', 'Details');
+    const opener = row('attempt-tile-3', 'Details').querySelector('button') as HTMLButtonElement;
+    opener.focus();
+    const layer = new ModalLayer();
+    stack.open(layer);
+    stack.draw(layer, box('Close'));
+    opener.parentElement?.remove();
+    if (redrawn !== null) row(redrawn[0], redrawn[1]);
+
+    stack.close(layer);
+    expect(document.activeElement).toBe(title);
+    // A heading is no tab stop.
+    expect(title.tabIndex).toBe(-1);
+  });
+
+  it('goes to the page\'s heading for a dialog opened with nothing focused and taken away whole', () => {
+    const title = heading('Homework');
+    const dialog = new ModalLayer();
+    stack.open(dialog);
+    const surface = box('Close', 'Edit draft', 'Retry upload');
+    stack.draw(dialog, surface);
+    surface.remove();
+    stack.close(dialog);
+    expect(document.activeElement).toBe(title);
+  });
+});
+
 describe('focus taken from behind the top layer', () => {
   it('goes back to the control of the layer that last held it, unless a press or a modal of its own moved it', () => {
     const page = box('Class filter');

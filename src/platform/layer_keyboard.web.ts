@@ -13,15 +13,20 @@ function isShown(element: HTMLElement): boolean {
   return element.checkVisibility({ visibilityProperty: true });
 }
 
+/** Whether Tab stops on `element`. */
+function isTabStop(element: HTMLElement): boolean {
+  return (
+    element.matches(TAB_STOP_CANDIDATES) &&
+    element.tabIndex >= 0 &&
+    !element.hasAttribute('disabled') &&
+    element.closest('[aria-hidden="true"]') === null &&
+    isShown(element)
+  );
+}
+
 /** The layer's controls that Tab stops on, in document order. */
 function tabStopsIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(TAB_STOP_CANDIDATES)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      element.closest('[aria-hidden="true"]') === null &&
-      isShown(element),
-  );
+  return Array.from(container.querySelectorAll<HTMLElement>(TAB_STOP_CANDIDATES)).filter(isTabStop);
 }
 
 function follows(element: Node, reference: Node): boolean {
@@ -41,15 +46,68 @@ function nextTabStop(stops: readonly HTMLElement[], active: Element | null, back
   return before[before.length - 1] ?? last;
 }
 
+/** What a person hears for a control: its label, else its words. */
+function nameOf(element: Element): string {
+  return (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * Where a layer's opener stood: the control itself, its name, and the test id of the nearest box
+ * that holds it (the control's own where it has one), by which a redrawn list is found again.
+ */
+interface OpenerPlace {
+  readonly opener: HTMLElement;
+  readonly name: string;
+  readonly box: string | null;
+}
+
+function placeOf(opener: Element | null): OpenerPlace | null {
+  if (!(opener instanceof HTMLElement) || opener === document.body) return null;
+  const box = opener.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  return { opener, name: nameOf(opener), box };
+}
+
+/**
+ * The control drawn in place of an opener that has gone: the one of the same name in the box of
+ * the same test id (a list row drawn again), found within `within`.
+ */
+function standInFor(place: OpenerPlace, within: ParentNode): HTMLElement | null {
+  if (place.box === null) return null;
+  for (const box of within.querySelectorAll<HTMLElement>('[data-testid]')) {
+    if (box.getAttribute('data-testid') !== place.box || box === place.opener) continue;
+    const stops = isTabStop(box) ? [box, ...tabStopsIn(box)] : tabStopsIn(box);
+    const found = stops.find((stop) => nameOf(stop) === place.name);
+    if (found !== undefined) return found;
+  }
+  return null;
+}
+
+/** The page's heading (its title), which takes the focus when nothing else can. */
+function pageHeading(): HTMLElement | null {
+  const headings = document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  return Array.from(headings).find((heading) => heading.closest('[aria-hidden="true"]') === null && isShown(heading)) ?? null;
+}
+
+/** Focuses an element that may be no control, without scrolling to it and without a ring. */
+function focusQuietly(element: HTMLElement): void {
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
+  element.focus({ preventScroll: true });
+}
+
 /**
  * The browser's side of the layer stack: Escape closes the layer on top, wherever the focus is
  * inside it (a text field too); a layer takes the focus when it opens, keeps Tab inside it, and
- * gives the focus back to the control that opened it when it closes. A layer without a container
- * (a modal that keeps its own focus) is left to itself. Returns the function that stops.
+ * gives the focus back to the control that opened it when it closes, however it closes; where that
+ * control has gone, to the one drawn in its place, the layer below or the page's heading. A layer
+ * without a container (a modal that keeps its own focus) is left to itself. Returns the function
+ * that stops.
  */
 export function followLayerKeys(stack: ModalLayerStack): () => void {
   if (typeof window === 'undefined') return () => {};
-  const openers = new WeakMap<ModalLayer, Element | null>();
+  const openers = new WeakMap<ModalLayer, OpenerPlace | null>();
   const focused = new WeakSet<ModalLayer>();
   // The control inside each layer that last held the focus, to return to when something behind
   // the layer takes it.
@@ -72,8 +130,51 @@ export function followLayerKeys(stack: ModalLayerStack): () => void {
     container.focus({ preventScroll: true });
   };
 
+  // Where the focus goes once it has been lost with a layer: its opener, the control drawn in the
+  // opener's place, the layer now on top, or the page's heading; never the page's body.
+  const restore = (place: OpenerPlace | null, closed: HTMLElement | null) => {
+    const opener = place?.opener;
+    if (opener !== undefined && opener.isConnected && !(closed?.contains(opener) ?? false)) {
+      opener.focus();
+      return;
+    }
+    const below = stack.top();
+    const belowContainer = below === null ? null : elementOf(below.container);
+    const standIn = place === null ? null : standInFor(place, belowContainer ?? document);
+    if (standIn !== null) {
+      standIn.focus();
+    } else if (below !== null) {
+      belowContainer?.focus({ preventScroll: true });
+    } else {
+      const heading = pageHeading();
+      if (heading !== null) focusQuietly(heading);
+    }
+  };
+
+  // The focus on what a layer draws outside its controls (the backdrop that took the tap that
+  // closed it) is lost only once that drawing goes, a moment after the layer has closed.
+  let stopWaiting: (() => void) | null = null;
+  const waitForDrawingToGo = (drawing: HTMLElement, holder: HTMLElement, place: OpenerPlace | null) => {
+    stopWaiting?.();
+    const observer = new MutationObserver(() => {
+      if (drawing.isConnected) return;
+      stop();
+      const active = document.activeElement;
+      if (!holder.isConnected && (active === null || active === document.body)) restore(place, null);
+    });
+    const stop = () => {
+      observer.disconnect();
+      window.removeEventListener('focusin', stop, true);
+      if (stopWaiting === stop) stopWaiting = null;
+    };
+    stopWaiting = stop;
+    observer.observe(document.body, { childList: true, subtree: true });
+    // The focus moved on by then goes where it was moved.
+    window.addEventListener('focusin', stop, true);
+  };
+
   const giveBack = (layer: ModalLayer) => {
-    const opener = openers.get(layer);
+    const place = openers.get(layer) ?? null;
     openers.delete(layer);
     // A layer taken away whole (a dialog drawn only while open) has no container left by now: the
     // focus it held is lost all the same.
@@ -81,18 +182,17 @@ export function followLayerKeys(stack: ModalLayerStack): () => void {
     const active = document.activeElement;
     const lost =
       active === null || active === document.body || !active.isConnected || (container?.contains(active) ?? false);
-    if (!lost) return;
-    if (opener instanceof HTMLElement && opener.isConnected && !(container?.contains(opener) ?? false)) {
-      opener.focus();
-      return;
+    if (lost) {
+      restore(place, container);
+    } else if (container !== null && container.isConnected && active instanceof HTMLElement) {
+      waitForDrawingToGo(container, active, place);
     }
-    const below = stack.top();
-    if (below !== null) elementOf(below.container)?.focus({ preventScroll: true });
   };
 
   const onChange = ({ kind, layer }: ModalLayerChange) => {
     if (kind === 'opened') {
-      openers.set(layer, document.activeElement);
+      stopWaiting?.();
+      openers.set(layer, placeOf(document.activeElement));
       takeFocus(layer);
     } else if (kind === 'drawn') {
       takeFocus(layer);
@@ -168,6 +268,7 @@ export function followLayerKeys(stack: ModalLayerStack): () => void {
   window.addEventListener('pointercancel', onPointerUp, true);
   return () => {
     stopWatching();
+    stopWaiting?.();
     window.removeEventListener('keydown', onKeyDown, true);
     window.removeEventListener('keyup', onKeyUp, true);
     window.removeEventListener('focusin', onFocusIn, true);

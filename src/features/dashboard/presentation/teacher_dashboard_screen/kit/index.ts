@@ -104,6 +104,7 @@ export { TeacherDialog } from './teacher_dialog';
 export { LayerPortal } from './layer_portal';
 export { _UnderModalLayers } from './under_modal_layers';
 export { dialogWidth, DIALOG_MAX_WIDTH } from './dialog_width';
+export { wrappingDialogActions } from './dialog_actions';
 export { composite, contrastRatio, READABLE_CONTRAST } from './contrast';
 export { hexArgb, readableShade, tintedInk } from './readable_shade';
 export { PILL_TINT, pillInk } from './pill_ink';

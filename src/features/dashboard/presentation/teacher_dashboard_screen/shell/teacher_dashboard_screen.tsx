@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { themeTokens } from '@/app/theme';
 import { apiClientProvider } from '@/core/network/api_client';
 import { onHardwareBack } from '@/platform/hardware_back';
+import { askBeforeUnload } from '@/platform/unload_guard';
 import { PullToRefreshScrollView, type PullToRefreshHandle } from '@/platform/pull_to_refresh_scroll_view';
 import type { UserModel } from '@/features/auth/data/user_model';
 import { authControllerProvider } from '@/features/auth/presentation/auth_controller';
@@ -17,7 +18,7 @@ import { _ProfileSheet } from '../navigation/profile_sheet';
 import { _TeacherBottomBar } from '../navigation/teacher_bottom_bar';
 import { _TeacherTopBar } from '../navigation/teacher_top_bar';
 import { _CacheStatusBanner } from './cache_status_banner';
-import { DashboardShellController } from './dashboard_shell_controller';
+import { DashboardShellController, needsLeaveConfirmation } from './dashboard_shell_controller';
 import { DashboardScrollContext, type DashboardScroll, BOTTOM_BAR_PAGES, TeacherPage, _teacherNavItems, hasFilterHeader, navItemOf } from '../frame';
 import { bottomCover } from './keyboard_clearance';
 import { useKeyboardClearance } from './use_keyboard_clearance';
@@ -79,6 +80,10 @@ function DashboardShell({ user, wide }: { user: UserModel; wide: boolean }) {
   const horizontalPadding = wide ? 28 : 16;
 
   useEffect(() => onHardwareBack(shell.handleBack), [shell]);
+  // In the browser, leaving the whole page with unsaved attendance asks the browser's own prompt,
+  // as a page change asks "Leave attendance?".
+  const unsavedAttendance = needsLeaveConfirmation(state);
+  useEffect(() => (unsavedAttendance ? askBeforeUnload() : undefined), [unsavedAttendance]);
   useLostImageRecovery();
 
   const refresh = useCallback(() => refreshSelectedPage(shell.getState().selectedPage), [shell]);

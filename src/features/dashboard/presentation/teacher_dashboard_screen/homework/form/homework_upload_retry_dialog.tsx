@@ -1,5 +1,5 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { TeacherDialog, materialIconSource } from '../../kit';
+import { TeacherDialog, materialIconSource, wrappingDialogActions } from '../../kit';
 import type { HomeworkRetryChoice } from './homework_uploads';
 
 interface HomeworkUploadRetryDialogProps {
@@ -16,14 +16,14 @@ function HomeworkUploadRetryDialog({ message, onAnswer }: HomeworkUploadRetryDia
         <Dialog.Content>
           <Text>{`Your homework draft is still available.\n\n${message}`}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={() => onAnswer('close')}>
+        <Dialog.Actions style={wrappingDialogActions.actions}>
+          <Button mode="text" style={wrappingDialogActions.action} onPress={() => onAnswer('close')}>
             Close
           </Button>
-          <Button mode="outlined" icon={materialIconSource('edit')} onPress={() => onAnswer('edit')}>
+          <Button mode="outlined" style={wrappingDialogActions.action} icon={materialIconSource('edit')} onPress={() => onAnswer('edit')}>
             Edit draft
           </Button>
-          <Button mode="contained" icon={materialIconSource('refresh')} onPress={() => onAnswer('retry')}>
+          <Button mode="contained" style={wrappingDialogActions.action} icon={materialIconSource('refresh')} onPress={() => onAnswer('retry')}>
             Retry upload
           </Button>
         </Dialog.Actions>
