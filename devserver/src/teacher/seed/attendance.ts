@@ -18,7 +18,8 @@ function schoolDays(from: string, to: string, skip: ReadonlySet<string>): string
 }
 
 function markClass(ctx: SeedContext, batch: Batch, days: readonly string[]): void {
-  const { school, random } = ctx;
+  const { school } = ctx;
+  const random = ctx.random('attendance');
   const enrolments = [...school.enrolments.values()].filter((e) => e.batchId === batch.id && e.active);
   const habits = enrolments.map(() => ({ absent: 0.02 + random.next() * 0.1, late: 0.01 + random.next() * 0.06 }));
   for (const date of days) {
