@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // The seeded school on every day of a year: the day moves dates and registers, never what the
 // browser tests choose their data by (titles, question papers, attempts and their answers).
-import { addDays, daysBetween } from './dates';
-import type { Exam, School } from './model';
+import { addDays, daysBetween, isSchoolDay } from './dates';
+import { attendanceKey, type Exam, type School } from './model';
 import { Papers } from './scoring';
 import { ACTIVE_SESSION_ID, buildSchool, type SeedStep } from './seed';
 
@@ -14,6 +14,8 @@ const DAYS = Array.from({ length: daysBetween(FIRST_DAY, LAST_DAY) + 1 }, (_, i)
 const VISIBLE_SHIFT = 0.15;
 /** The first page of a results list. */
 const RESULTS_PAGE = 20;
+/** The first page of a class register. */
+const REGISTER_PAGE = 25;
 
 /**
  * Everything but the register, the one kind whose draws follow the calendar (it covers the school
@@ -131,6 +133,17 @@ function hasVisibleReviewChange(school: School, exam: Exam): boolean {
   return listedSubmitted && submitted > 0 && ((largest / total) * 100) / submitted >= VISIBLE_SHIFT;
 }
 
+/** Today's saved marks of the first page of the first class's register, in roll order. */
+function firstRegisterToday(school: School): string[] {
+  const [first] = [...school.batches.values()].filter((b) => b.sessionId === ACTIVE_SESSION_ID);
+  const marks = school.attendance.get(attendanceKey(first.id, school.today)) ?? new Map();
+  return [...school.enrolments.values()]
+    .filter((e) => e.batchId === first.id && e.active)
+    .sort((a, b) => Number(a.rollNumber) - Number(b.rollNumber) || a.id - b.id)
+    .slice(0, REGISTER_PAGE)
+    .map((e) => marks.get(e.studentId)?.status ?? '-');
+}
+
 interface Day {
   day: string;
   sameContent: boolean;
@@ -182,6 +195,16 @@ describe('the seeded school on every day of a year', () => {
   it('is the same with and without its register, whatever the day', () => {
     const differing = WHOLE_DAYS.filter((day) => content(buildSchool(day)) !== content(buildSchool(day, PICKED_FROM)));
     expect(differing).toEqual([]);
+  });
+
+  it('takes the same register today on every school day, one that marking all present or all late changes', () => {
+    const registers = WHOLE_DAYS.map((day) => ({ day, marks: firstRegisterToday(buildSchool(day)) }));
+    const schoolDays = registers.filter(({ day }) => isSchoolDay(day));
+    expect(registers.filter(({ day, marks }) => !isSchoolDay(day) && marks.some((m) => m !== '-')).map(({ day }) => day)).toEqual([]);
+    expect(new Set(schoolDays.map(({ marks }) => marks.join())).size).toBe(1);
+    const [{ marks }] = schoolDays;
+    expect(marks).toHaveLength(REGISTER_PAGE);
+    expect([marks.some((m) => m !== 'PRESENT'), marks.some((m) => m !== 'LATE'), marks.includes('-')]).toEqual([true, true, false]);
   });
 
   it('has a uniquely titled exam of 3 to 12 questions', () => {

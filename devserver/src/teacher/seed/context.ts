@@ -26,7 +26,17 @@ export const FIRST_IDS: Readonly<Record<IdKind, number>> = {
  * "today" (the register covers the school days up to it), so a kind that shared its stream with
  * the next would change that one's titles, papers and answers from day to day.
  */
-export type SeedStream = 'classes' | 'attendance' | 'homework' | 'exams' | 'questions' | 'attempts' | 'answers' | 'notices';
+export type SeedStream =
+  | 'classes'
+  | 'habits'
+  | 'attendance'
+  | 'today'
+  | 'homework'
+  | 'exams'
+  | 'questions'
+  | 'attempts'
+  | 'answers'
+  | 'notices';
 
 export interface SeedContext {
   school: School;
