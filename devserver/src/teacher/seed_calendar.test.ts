@@ -23,7 +23,10 @@ const REGISTER_PAGE = 25;
  */
 const PICKED_FROM: readonly SeedStep[] = ['sessions', 'courses', 'classes', 'homework', 'exams', 'attempts', 'notices'];
 /** A week of days, month ends, the turn of the year and a leap day. */
-const WHOLE_DAYS = ['2027-12-01', '2027-12-02', '2027-12-03', '2027-12-04', '2027-12-05', '2027-12-06', '2027-12-07', '2027-12-31', '2028-01-01', '2028-02-28', '2028-02-29', '2028-03-01', '2028-06-30', '2028-12-31'];
+const WHOLE_DAYS = [
+  ...['2027-12-01', '2027-12-02', '2027-12-03', '2027-12-04', '2027-12-05', '2027-12-06', '2027-12-07'],
+  ...['2027-12-31', '2028-01-01', '2028-02-28', '2028-02-29', '2028-03-01', '2028-06-30', '2028-12-31'],
+];
 
 const { imul, round } = Math;
 
@@ -177,8 +180,11 @@ function examine(day: string, reference: number): Day {
 }
 
 describe('the seeded school on every day of a year', () => {
-  const reference = content(buildSchool(FIRST_DAY, PICKED_FROM));
-  const days = DAYS.map((day) => examine(day, reference));
+  let days: Day[] = [];
+  beforeAll(() => {
+    const reference = content(buildSchool(FIRST_DAY, PICKED_FROM));
+    days = DAYS.map((day) => examine(day, reference));
+  });
   const failing = (property: keyof Omit<Day, 'day'>): string[] => days.filter((d) => !d[property]).map((d) => d.day);
 
   it('covers month ends, the turn of the year, a leap day and every day of the week', () => {

@@ -27,7 +27,7 @@ const STEPS = {
 
 export type SeedStep = keyof typeof STEPS;
 
-/** The whole school, or only the parts made by the steps named (with the steps they read from). */
+/** The whole school, or only what the steps named make (a step left out leaves its records out of the later ones). */
 export function buildSchool(today: string, only?: readonly SeedStep[]): School {
   const school = emptySchool(today);
   const ctx = seedContext(school, SEED);
