@@ -10,6 +10,8 @@ module.exports = {
       '<rootDir>/src/features/dashboard/presentation/teacher_dashboard_screen/kit/testing/vector_icons_mock.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  // The worktree's own temporary folder (build caches) holds package copies the module map would see twice.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-paper-dates|@material/material-color-utilities|color|color-string|color-convert|color-name)',
   ],

@@ -28,11 +28,15 @@ async function apiGet(token: string, path: string): Promise<Row> {
 
 const itemsOf = (answer: Row): Row[] => (answer.results ?? answer.items ?? answer.data ?? []) as Row[];
 
-/** An exam of the active session whose questions fit on one page with room for one more. */
+/**
+ * An exam of the active session whose questions fit on one page with room for one more, and whose
+ * title no other exam has: the exam menu must offer it as one item.
+ */
 async function examWithFewQuestions(token: string): Promise<Row> {
   const exams = itemsOf(await apiGet(token, 'exams/?page=1&page_size=100'));
-  const exam = exams.find((e) => Number(e.question_count) >= 3 && Number(e.question_count) <= 12);
-  if (!exam) throw new Error('no exam with a few questions in the seed');
+  const uniquelyTitled = (e: Row): boolean => exams.filter((o) => o.title === e.title).length === 1;
+  const exam = exams.find((e) => Number(e.question_count) >= 3 && Number(e.question_count) <= 12 && uniquelyTitled(e));
+  if (!exam) throw new Error('no uniquely titled exam with a few questions in the seed');
   return exam;
 }
 

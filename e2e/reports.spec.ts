@@ -64,6 +64,16 @@ async function pick(page: Page, field: string, option: string): Promise<void> {
 const snack = (page: Page, text: string | RegExp) => page.getByTestId('teacher-snack').getByText(text);
 const historyItems = (page: Page) => page.getByTestId('export-history-item');
 
+type ExamRow = { id: number; title: string };
+
+/** The session's exams; the first whose title no other exam has, which the exam menu offers as one item. */
+async function uniquelyTitledExam(token: string): Promise<ExamRow> {
+  const exams = ((await apiJson(token, `${T}/exams/?page_size=100`)).results ?? []) as ExamRow[];
+  const exam = exams.find((e) => exams.filter((o) => o.title === e.title).length === 1);
+  if (!exam) throw new Error('no uniquely titled exam in the seed');
+  return exam;
+}
+
 function wireDate(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
@@ -71,9 +81,8 @@ function wireDate(date: Date): string {
 test('an attendance report and a result report built with filters', async ({ page }) => {
   const token = await apiToken();
   const classes = ((await apiJson(token, `${T}/classes/?page_size=100`)).results ?? []) as { id: number; name: string }[];
-  const exams = ((await apiJson(token, `${T}/exams/?page_size=100`)).results ?? []) as { id: number; title: string }[];
   const firstClass = classes[0];
-  const exam = exams[0];
+  const exam = await uniquelyTitledExam(token);
 
   await signIn(page);
   await openPage(page, 'Exports');
@@ -168,12 +177,12 @@ test('a From date picked after To moves To onto it', async ({ page }) => {
 
 test("a downloaded PDF holds the server's bytes and is listed in the history", async ({ page }) => {
   const token = await apiToken();
-  const exams = ((await apiJson(token, `${T}/exams/?page_size=100`)).results ?? []) as { id: number; title: string }[];
+  const exam = await uniquelyTitledExam(token);
 
   await signIn(page);
   await openPage(page, 'Exports');
   await page.getByTestId('report-mode-results').click();
-  await pick(page, 'report-exam', exams[0].title);
+  await pick(page, 'report-exam', exam.title);
   await expect(page.getByText('No downloads yet', { exact: true })).toBeVisible();
 
   const hooks = await exportHooksOfLast(token, 'results');

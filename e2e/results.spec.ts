@@ -3,11 +3,55 @@ import { signIn } from './support/app';
 import { addFault, clearRequests, serverRequests } from './support/server';
 import { TEACHER_API, apiToken, itemsOf, openRailPage, pickOption, snackText, teacherApi, type ApiRow } from './support/teacher_api';
 
-/** A published exam of the session whose title no other exam has, with results shown or not. */
-async function uniqueExam(visible: boolean): Promise<ApiRow> {
+/** The held, published exams of the session whose titles no other exam has, with results shown or not. */
+async function uniqueExams(visible: boolean): Promise<ApiRow[]> {
   const exams = itemsOf(await teacherApi(await apiToken(), 'GET', 'exams/?page=1&page_size=100'));
   const unique = exams.filter((e) => exams.filter((o) => o.title === e.title).length === 1);
-  return unique.find((e) => e.status === 'published' && e.show_result_after_submit === visible)!;
+  return unique.filter((e) => e.status === 'published' && e.show_result_after_submit === visible);
+}
+
+async function uniqueExam(visible: boolean): Promise<ApiRow> {
+  const [exam] = await uniqueExams(visible);
+  if (!exam) throw new Error('no held, uniquely titled exam in the seed');
+  return exam;
+}
+
+/** How far an exam's average must move for its one-decimal figure to change, whatever the rounding. */
+const VISIBLE_SHIFT = 0.15;
+
+interface ReviewChange {
+  exam: ApiRow;
+  attempt: ApiRow;
+  question: ApiRow;
+  target: ApiRow;
+}
+
+/**
+ * A submitted attempt on an exam's first results page and one answer to move, the right option for a
+ * wrong answer or a wrong one for a right answer, that shifts the exam's average far enough to show.
+ */
+async function visibleReviewChange(token: string): Promise<ReviewChange> {
+  for (const exam of await uniqueExams(true)) {
+    const summary = (await teacherApi(token, 'GET', `reports/results/?exam_id=${String(exam.id)}`)).summary as ApiRow;
+    const results = await teacherApi(token, 'GET', `results/?class_id=${String(exam.batch_id)}&exam_id=${String(exam.id)}&page=1&page_size=20`);
+    const attempt = itemsOf(results).find((a) => a.status === 'submitted');
+    if (!attempt) continue;
+    const review = await teacherApi(token, 'GET', `submissions/${String(attempt.id)}/review/`);
+    const [question] = (review.questions as ApiRow[])
+      .filter((q) => (q.options as ApiRow[]).length > 1)
+      .sort((a, b) => Number(b.marks) - Number(a.marks));
+    if (!question) continue;
+    // The average is over submitted attempts: one answer moves it by its share of the paper over their number.
+    const shift = ((Number(question.marks) / Number((review.attempt as ApiRow).total_marks)) * 100) / Number(summary.submitted);
+    if (shift < VISIBLE_SHIFT) continue;
+    const options = question.options as ApiRow[];
+    const target =
+      question.selected_option_id !== question.correct_option_id
+        ? options.find((o) => o.id === question.correct_option_id)!
+        : options.find((o) => o.id !== question.correct_option_id)!;
+    return { exam, attempt, question, target };
+  }
+  throw new Error('no review change in the seed that moves an exam average visibly');
 }
 
 async function openResultsOf(page: import('@playwright/test').Page, exam: ApiRow): Promise<void> {
@@ -88,18 +132,11 @@ test('corrects one answer in a student\'s review; the server gets every answer a
 });
 
 test('after a review save the reports page shows the new score', async ({ page }) => {
-  const exam = await uniqueExam(true);
   const token = await apiToken();
-  // A submitted attempt: the report's average counts only those.
-  const attempt = itemsOf(
-    await teacherApi(token, 'GET', `results/?class_id=${String(exam.batch_id)}&exam_id=${String(exam.id)}&page=1&page_size=20`),
-  ).find((a) => a.status === 'submitted')!;
-  const review = await teacherApi(token, 'GET', `submissions/${String(attempt.id)}/review/`);
-  const question = (review.questions as ApiRow[]).find((q) => (q.options as ApiRow[]).length > 1)!;
-  const other = (question.options as ApiRow[]).find((o) => o.id !== question.selected_option_id)!;
+  const { exam, attempt, question, target } = await visibleReviewChange(token);
   const reportAverage = async () => {
     const report = await teacherApi(token, 'GET', `reports/results/?exam_id=${String(exam.id)}`);
-    return `${Number((report.summary as ApiRow).average_percentage).toFixed(1)}%`;
+    return Number((report.summary as ApiRow).average_percentage);
   };
   const averageCard = async () => {
     await openRailPage(page, 'Exports');
@@ -110,18 +147,20 @@ test('after a review save the reports page shows the new score', async ({ page }
 
   const before = await reportAverage();
   await signIn(page);
-  await expect(await averageCard()).toContainText(before);
+  await expect(await averageCard()).toContainText(`${before.toFixed(1)}%`);
 
   await openResultsOf(page, exam);
   await page.getByTestId(`attempt-details-${String(attempt.id)}`).click();
   const sheet = page.getByTestId('result-review-sheet');
-  await sheet.getByTestId(`review-option-${String(question.id)}-${String(other.id)}`).click();
+  await sheet.getByTestId(`review-option-${String(question.id)}-${String(target.id)}`).click();
   await sheet.getByRole('button', { name: 'Save review' }).click();
   await expect(snackText(page, 'Student answers updated and score recalculated.')).toBeVisible();
   await sheet.getByRole('button', { name: 'Close' }).click();
   const after = await reportAverage();
-  expect(after).not.toBe(before);
+  // A right answer raises the average, a wrong one lowers it, by enough to show in the figure.
+  expect(Math.sign(after - before)).toBe(target.is_correct === true ? 1 : -1);
+  expect(after.toFixed(1)).not.toBe(before.toFixed(1));
 
   // The same report as before: shown from the reloaded value, not the one loaded before the save.
-  await expect(await averageCard()).toContainText(after);
+  await expect(await averageCard()).toContainText(`${after.toFixed(1)}%`);
 });

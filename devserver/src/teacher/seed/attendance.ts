@@ -18,10 +18,13 @@ function schoolDays(from: string, to: string, skip: ReadonlySet<string>): string
 }
 
 function markClass(ctx: SeedContext, batch: Batch, days: readonly string[]): void {
-  const { school, random } = ctx;
+  const { school } = ctx;
   const enrolments = [...school.enrolments.values()].filter((e) => e.batchId === batch.id && e.active);
-  const habits = enrolments.map(() => ({ absent: 0.02 + random.next() * 0.1, late: 0.01 + random.next() * 0.06 }));
+  const habitual = ctx.random('habits');
+  const habits = enrolments.map(() => ({ absent: 0.02 + habitual.next() * 0.1, late: 0.01 + habitual.next() * 0.06 }));
   for (const date of days) {
+    // The term's days before today are as many as the calendar gives; today's register draws apart.
+    const random = ctx.random(date === school.today ? 'today' : 'attendance');
     const marks = new Map<number, AttendanceMark>();
     enrolments.forEach((enrolment, index) => {
       const roll = random.next();

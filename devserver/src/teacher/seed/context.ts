@@ -21,9 +21,27 @@ export const FIRST_IDS: Readonly<Record<IdKind, number>> = {
   media: 1,
 };
 
+/**
+ * The seed's random streams, one per kind of record. How many draws a kind takes may depend on
+ * "today" (the register covers the school days up to it), so a kind that shared its stream with
+ * the next would change that one's titles, papers and answers from day to day.
+ */
+export type SeedStream =
+  | 'classes'
+  | 'habits'
+  | 'attendance'
+  | 'today'
+  | 'homework'
+  | 'exams'
+  | 'questions'
+  | 'attempts'
+  | 'answers'
+  | 'notices';
+
 export interface SeedContext {
   school: School;
-  random: Prng;
+  /** The stream of one kind of record: the same draws on every build, whatever the other kinds take. */
+  random(stream: SeedStream): Prng;
   nextId(kind: IdKind): number;
 }
 
@@ -49,10 +67,25 @@ export function emptySchool(today: string): School {
   };
 }
 
+/** A 32-bit FNV-1a hash of the stream's name, mixed into the seed. */
+function streamSeed(seed: number, stream: SeedStream): number {
+  let hash = 0x811c9dc5;
+  for (const char of stream) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+  return (seed ^ hash) >>> 0;
+}
+
 export function seedContext(school: School, seed: number): SeedContext {
+  const streams = new Map<SeedStream, Prng>();
   return {
     school,
-    random: new Prng(seed),
+    random(stream) {
+      let prng = streams.get(stream);
+      if (!prng) {
+        prng = new Prng(streamSeed(seed, stream));
+        streams.set(stream, prng);
+      }
+      return prng;
+    },
     nextId(kind) {
       const id = school.nextIds[kind];
       school.nextIds[kind] = id + 1;

@@ -30,13 +30,15 @@ const INSTRUCTIONS = [
 ];
 
 function paper(ctx: SeedContext, courseName: string, count: number): BankQuestion[] {
-  if (courseName === 'Mathematics') return Array.from({ length: count }, () => mathsQuestion(ctx.random));
+  const random = ctx.random('questions');
+  if (courseName === 'Mathematics') return Array.from({ length: count }, () => mathsQuestion(random));
   const bank = QUESTION_BANK[courseName] ?? QUESTION_BANK.Science;
-  return ctx.random.sample(bank, Math.min(count, bank.length));
+  return random.sample(bank, Math.min(count, bank.length));
 }
 
 function addQuestions(ctx: SeedContext, exam: Exam, courseName: string, count: number): void {
-  const { random, school } = ctx;
+  const { school } = ctx;
+  const random = ctx.random('questions');
   const scheme = random.pick(['one', 'two', 'mixed'] as const);
   paper(ctx, courseName, count).forEach((item, index) => {
     const id = ctx.nextId('question');
@@ -65,7 +67,8 @@ function addQuestions(ctx: SeedContext, exam: Exam, courseName: string, count: n
 }
 
 function addExam(ctx: SeedContext, batch: Batch, plan: ExamPlan, courseId: number, date: string, count: number): void {
-  const { random, school } = ctx;
+  const { school } = ctx;
+  const random = ctx.random('exams');
   const courseName = school.courses.get(courseId)?.name ?? 'Science';
   const subjects = [...school.subjects.values()].filter((s) => s.courseId === courseId);
   const subject = random.chance(0.7) && subjects.length > 0 ? random.pick(subjects) : null;
@@ -88,10 +91,10 @@ function addExam(ctx: SeedContext, batch: Batch, plan: ExamPlan, courseId: numbe
 }
 
 function questionCount(ctx: SeedContext, courseId: number, batch: Batch, planIndex: number): number {
-  if (courseId !== 61) return ctx.random.int(10, 20);
+  if (courseId !== 61) return ctx.random('exams').int(10, 20);
   // The large lecture's first mathematics paper is the longest one: 40 questions.
   if (batch.id === LARGE_CLASS_ID && planIndex === 0) return 40;
-  return ctx.random.int(20, 40);
+  return ctx.random('exams').int(20, 40);
 }
 
 export function seedExams(ctx: SeedContext): void {

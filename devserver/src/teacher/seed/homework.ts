@@ -24,7 +24,7 @@ const ACTIVE_DUE_OFFSETS: readonly (number | null)[] = [-35, -21, -9, -2, 0, 2, 
 
 function attachments(ctx: SeedContext, count: number, withPdf: boolean): Attachment[] {
   const list: Attachment[] = [];
-  const names = ctx.random.sample(ATTACHMENT_NAMES, count);
+  const names = ctx.random('homework').sample(ATTACHMENT_NAMES, count);
   for (const name of names) {
     const id = ctx.nextId('attachment');
     const mediaPath = `homework/${id}.png`;
@@ -41,7 +41,8 @@ function attachments(ctx: SeedContext, count: number, withPdf: boolean): Attachm
 }
 
 function addHomework(ctx: SeedContext, batch: Batch, serial: number, dueDate: string | null, createdOn: string): void {
-  const { random, school } = ctx;
+  const { school } = ctx;
+  const random = ctx.random('homework');
   const courseId = random.chance(0.9) ? batch.courseIds[serial % batch.courseIds.length] : null;
   const subjects = [...school.subjects.values()].filter((s) => s.courseId === courseId);
   const subject = courseId !== null && subjects.length > 0 && random.chance(0.75) ? random.pick(subjects) : null;
@@ -70,7 +71,7 @@ export function seedHomework(ctx: SeedContext): void {
       const offsets = batch.id === LARGE_CLASS_ID ? [...ACTIVE_DUE_OFFSETS, 10] : ACTIVE_DUE_OFFSETS;
       offsets.forEach((offset, serial) => {
         const due = offset === null ? null : addDays(today, offset);
-        const created = addDays(today, Math.min((offset ?? 0) - 7, -1) - ctx.random.int(0, 3));
+        const created = addDays(today, Math.min((offset ?? 0) - 7, -1) - ctx.random('homework').int(0, 3));
         addHomework(ctx, batch, serial, due, created);
       });
     } else {

@@ -34,7 +34,8 @@ const TEXTS: Record<NoticeCategory, readonly [string, string][]> = {
 };
 
 function addNotice(ctx: SeedContext, sessionId: number, category: NoticeCategory, priority: NoticePriority, variant: number, age: number): void {
-  const { school, random } = ctx;
+  const { school } = ctx;
+  const random = ctx.random('notices');
   const [title, message] = TEXTS[category][variant % 2];
   const created = addDays(school.today, -age);
   const id = ctx.nextId('notice');
@@ -58,7 +59,7 @@ export function seedNotices(ctx: SeedContext): void {
     for (const priority of NOTICE_PRIORITIES) {
       for (let variant = 0; variant < 2; variant += 1) {
         addNotice(ctx, ACTIVE_SESSION_ID, category, priority, variant, age);
-        age += ctx.random.int(0, 3);
+        age += ctx.random('notices').int(0, 3);
       }
     }
   }

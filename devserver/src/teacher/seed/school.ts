@@ -84,7 +84,7 @@ export function seedCourses(ctx: SeedContext): void {
 }
 
 function newStudent(ctx: SeedContext, joinYear: number): number {
-  const { random } = ctx;
+  const random = ctx.random('classes');
   const id = ctx.nextId('student');
   const given = random.pick(GIVEN_NAMES);
   const family = random.pick(FAMILY_NAMES);
@@ -100,7 +100,7 @@ function newStudent(ctx: SeedContext, joinYear: number): number {
 }
 
 function enrol(ctx: SeedContext, batch: Batch, studentId: number, roll: number, active: boolean): void {
-  const takesElective = ctx.random.chance(0.6);
+  const takesElective = ctx.random('classes').chance(0.6);
   const courseIds = batch.courseIds.filter((id) => !batch.electiveCourseIds.includes(id) || takesElective);
   const id = ctx.nextId('enrolment');
   ctx.school.enrolments.set(id, { id, studentId, batchId: batch.id, rollNumber: String(roll), active, courseIds });
@@ -116,18 +116,18 @@ export function seedClasses(ctx: SeedContext): void {
     school.batches.set(batch.id, batch);
     const ids: number[] = [];
     for (let n = 0; n < plan.activeStudents + plan.leavers; n += 1) {
-      ids.push(newStudent(ctx, yearOf(activeSession.startDate) - ctx.random.int(0, 5)));
+      ids.push(newStudent(ctx, yearOf(activeSession.startDate) - ctx.random('classes').int(0, 5)));
     }
     // Roll numbers follow the names' alphabetical order, as class registers usually do.
     ids.sort((a, b) => (school.students.get(a)?.name ?? '').localeCompare(school.students.get(b)?.name ?? ''));
-    const leavers = new Set(ctx.random.sample(ids, plan.leavers));
+    const leavers = new Set(ctx.random('classes').sample(ids, plan.leavers));
     ids.forEach((studentId, index) => enrol(ctx, batch, studentId, index + 1, !leavers.has(studentId)));
     studentsOf.set(plan.id, ids.filter((id) => !leavers.has(id)));
   }
   for (const [sessionId, id, name, source] of EARLIER_CLASSES) {
     const batch: Batch = { id, name, sessionId, courseIds: [...SCHOOL_COURSES], electiveCourseIds: [ELECTIVE] };
     school.batches.set(id, batch);
-    const ids = (studentsOf.get(source) ?? []).filter(() => ctx.random.chance(0.9));
+    const ids = (studentsOf.get(source) ?? []).filter(() => ctx.random('classes').chance(0.9));
     ids.forEach((studentId, index) => enrol(ctx, batch, studentId, index + 1, true));
   }
   school.nextIds.batch = 1400;

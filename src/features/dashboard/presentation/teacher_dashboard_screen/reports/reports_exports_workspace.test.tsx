@@ -11,6 +11,7 @@ import {
   deferred,
   freshDataLayer,
   installFakeRepository,
+  settle,
   type FakeRepository,
 } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { ExportController, type ExportPlatform } from '../exports/export_controller';
@@ -155,5 +156,10 @@ describe('_ReportsExportsWorkspace before its filters have loaded', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
     expect(repository.countOf('fetchAttendanceReport')).toBe(0);
     expect(screen.queryByText('Student-wise summary')).toBeNull();
+    // A list still loading ends here, and its time limit with it.
+    await act(async () => {
+      if (state === 'loading') pending.reject(new ApiException('Server unavailable.', 503));
+      await settle();
+    });
   });
 });

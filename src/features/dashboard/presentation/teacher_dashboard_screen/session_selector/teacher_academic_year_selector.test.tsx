@@ -47,6 +47,15 @@ async function dashboardYears(): Promise<unknown[]> {
   return repository.argsOf('fetchDashboard').map(([year]) => year);
 }
 
+/** Lets the menu's closing fade run to its end inside act, then checks that its entries are gone. */
+async function menuClosed() {
+  const entry = () => screen.queryByTestId('academic-year-5');
+  for (let waited = 0; waited < 3000 && entry() !== null; waited += 20) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(entry()).toBeNull();
+}
+
 describe('_TeacherAcademicYearSelector', () => {
   it('shows the active session and stores it after the frame, without a snack', async () => {
     renderSelector();
@@ -75,11 +84,13 @@ describe('_TeacherAcademicYearSelector', () => {
     expect(selected()).toBe(3);
     expect(await screen.findByText('Academic session changed.')).toBeOnTheScreen();
     expect(await dashboardYears()).toEqual([4, 3]);
+    await menuClosed();
 
     fireEvent.press(screen.getByTestId('academic-year-selector'));
     fireEvent.press(await screen.findByTestId('academic-year-3'));
     expect(await dashboardYears()).toEqual([4, 3]);
     expect(repository.countOf('fetchAcademicYears')).toBe(1);
+    await menuClosed();
   });
 
   it.each<[string, () => Promise<TeacherAcademicYearModel[]>]>([
