@@ -159,8 +159,14 @@ test('after a review save has drawn the results again, closing the review gives 
   const exam = exams.find((e) => e.status === 'published' && exams.filter((o) => o.title === e.title).length === 1)!;
   const [attempt] = itemsOf(await teacherApi(token, 'GET', `results/?class_id=${String(exam.batch_id)}&exam_id=${String(exam.id)}&page=1&page_size=20`));
   const review = await teacherApi(token, 'GET', `submissions/${String(attempt.id)}/review/`);
-  const question = (review.questions as ApiRow[]).find((q) => (q.options as ApiRow[]).length > 1)!;
-  const other = (question.options as ApiRow[]).find((o) => o.id !== question.selected_option_id)!;
+  // An answer moved between a right and a wrong option, so the saved score (and the row) changes.
+  const scoreMoving = (q: ApiRow) => {
+    const options = q.options as ApiRow[];
+    const selectedRight = options.find((o) => o.id === q.selected_option_id)?.is_correct === true;
+    return options.find((o) => o.id !== q.selected_option_id && (o.is_correct === true) !== selectedRight);
+  };
+  const question = (review.questions as ApiRow[]).find((q) => scoreMoving(q) !== undefined)!;
+  const other = scoreMoving(question)!;
 
   await signIn(page);
   await openRailPage(page, 'Results');
