@@ -18,6 +18,15 @@ async function hiddenFromReader(text: string): Promise<boolean> {
   return false;
 }
 
+/** Lets a closing layer's fade run to its end inside act, until its content is gone. */
+async function layerClosed(text: string) {
+  const drawn = () => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+  for (let waited = 0; waited < 3000 && drawn(); waited += 20) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(drawn()).toBe(false);
+}
+
 function Screen({ sheet, dialog }: { sheet: boolean; dialog: boolean }) {
   return (
     <PaperProvider theme={teacherTheme}>
@@ -41,6 +50,8 @@ describe('layers and the screen reader', () => {
     const view = render(<Screen sheet dialog={false} />);
     expect(await hiddenFromReader('Attendance page')).toBe(true);
     expect(await hiddenFromReader('Message form')).toBe(false);
+    await layerClosed('Discard message?');
+    expect(await hiddenFromReader('Message form')).toBe(false);
 
     await act(async () => view.rerender(<Screen sheet dialog />));
     expect(await hiddenFromReader('Discard message?')).toBe(false);
@@ -49,8 +60,12 @@ describe('layers and the screen reader', () => {
 
     await act(async () => view.rerender(<Screen sheet dialog={false} />));
     expect(await hiddenFromReader('Message form')).toBe(false);
+    await layerClosed('Discard message?');
+    expect(await hiddenFromReader('Message form')).toBe(false);
 
     await act(async () => view.rerender(<Screen sheet={false} dialog={false} />));
+    expect(await hiddenFromReader('Attendance page')).toBe(false);
+    await layerClosed('Message form');
     expect(await hiddenFromReader('Attendance page')).toBe(false);
   });
 });
