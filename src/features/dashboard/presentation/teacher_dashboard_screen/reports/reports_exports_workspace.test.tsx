@@ -11,7 +11,6 @@ import {
   deferred,
   freshDataLayer,
   installFakeRepository,
-  settle,
   type FakeRepository,
 } from '@/features/dashboard/presentation/teacher_data_providers/teacher_data_test_support';
 import { ExportController, type ExportPlatform } from '../exports/export_controller';
@@ -66,6 +65,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Lets the container's answers reach the page inside act: it tells its watchers on a timer. */
+const answersArrived = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
 function renderPage() {
   renderWithPaper(
     <_TeacherSnackHost>
@@ -98,6 +100,7 @@ describe('_ReportsExportsWorkspace', () => {
     fireEvent.press(screen.getByLabelText('Refresh report'));
     expect(repository.argsOf('dropCachedReads')).toEqual([['/teacher/reports/attendance/']]);
     await waitFor(() => expect(repository.countOf('fetchAttendanceReport')).toBe(2));
+    await answersArrived();
   });
 
   it('tells a failed history write apart from a failed download', async () => {
@@ -153,13 +156,11 @@ describe('_ReportsExportsWorkspace before its filters have loaded', () => {
     renderPage();
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     // Let every answer that could follow arrive.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+    await answersArrived();
     expect(repository.countOf('fetchAttendanceReport')).toBe(0);
     expect(screen.queryByText('Student-wise summary')).toBeNull();
     // A list still loading ends here, and its time limit with it.
-    await act(async () => {
-      if (state === 'loading') pending.reject(new ApiException('Server unavailable.', 503));
-      await settle();
-    });
+    if (state === 'loading') pending.reject(new ApiException('Server unavailable.', 503));
+    await answersArrived();
   });
 });
