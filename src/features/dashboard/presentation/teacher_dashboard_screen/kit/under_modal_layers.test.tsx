@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { teacherTheme } from '@/app/theme';
 import { TeacherBottomSheet } from './teacher_bottom_sheet';
 import { TeacherDialog } from './teacher_dialog';
+import { layerClosed } from './testing/layer_closed';
 import { _UnderModalLayers } from './under_modal_layers';
 
 /** Whether the screen reader skips the text: some view above it hides its descendants. */
@@ -16,15 +17,6 @@ async function hiddenFromReader(text: string): Promise<boolean> {
     node = node.parent;
   }
   return false;
-}
-
-/** Lets a closing layer's fade run to its end inside act, until its content is gone. */
-async function layerClosed(text: string) {
-  const drawn = () => screen.queryByText(text, { includeHiddenElements: true }) !== null;
-  for (let waited = 0; waited < 3000 && drawn(); waited += 20) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(drawn()).toBe(false);
 }
 
 function Screen({ sheet, dialog }: { sheet: boolean; dialog: boolean }) {

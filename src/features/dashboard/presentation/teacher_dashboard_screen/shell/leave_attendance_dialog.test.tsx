@@ -6,6 +6,7 @@ import { TeacherPage, _teacherNavItems } from '../frame';
 import { NO_NAV_BADGES } from '../navigation/nav_badges';
 import { _NavigationMenuSheet } from '../navigation/navigation_menu_sheet';
 import { TeacherBottomSheet, _TeacherSnackHost } from '../kit';
+import { layerClosed } from '../kit/testing/layer_closed';
 import { renderWithPaper } from '../kit/testing/render_with_paper';
 import { DashboardShellController } from './dashboard_shell_controller';
 import { LEAVE_ATTENDANCE_TEXT, LEAVE_ATTENDANCE_TITLE, LeaveAttendanceDialog } from './leave_attendance_dialog';
@@ -37,6 +38,7 @@ describe('"Leave attendance?"', () => {
       await leaving;
     });
     expect(shell.getState()).toMatchObject({ selectedPage: 1, attendanceDirty: true });
+    await layerClosed(LEAVE_ATTENDANCE_TITLE);
   });
 
   it('"Leave" moves and clears the flag', async () => {
@@ -50,6 +52,7 @@ describe('"Leave attendance?"', () => {
       await leaving;
     });
     expect(shell.getState()).toMatchObject({ selectedPage: 5, attendanceDirty: false });
+    await layerClosed(LEAVE_ATTENDANCE_TITLE);
   });
 });
 

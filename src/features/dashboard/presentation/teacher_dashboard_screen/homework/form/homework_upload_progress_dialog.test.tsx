@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { teacherTheme } from '@/app/theme';
 import { onHardwareBack } from '@/platform/hardware_back';
+import { layerClosed } from '../../kit/testing/layer_closed';
 import { _HomeworkUploadProgressDialog } from './homework_upload_progress_dialog';
 import { UploadProgressStore } from './upload_progress';
 
@@ -37,7 +38,7 @@ function pressBack(): boolean {
 }
 
 describe('_HomeworkUploadProgressDialog', () => {
-  it('takes the back button while it shows, so neither it nor the page under it closes', () => {
+  it('takes the back button while it shows, so neither it nor the page under it closes', async () => {
     // What lies under the dialog: the sheet or the page, which a back press would close.
     const under = jest.fn(() => true);
     const stop = onHardwareBack(under);
@@ -61,5 +62,6 @@ describe('_HomeworkUploadProgressDialog', () => {
     });
     expect(under).toHaveBeenCalledTimes(1);
     stop();
+    await layerClosed('Creating homework');
   });
 });
