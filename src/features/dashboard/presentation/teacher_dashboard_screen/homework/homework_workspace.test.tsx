@@ -161,6 +161,7 @@ describe('_HomeworkWorkspace', () => {
     expect(mockOpenHomeworkSheet).not.toHaveBeenCalled();
     await act(async () => answer.resolve(classes));
     await screen.findByTestId('homework-tile-7');
+    await pause();
   });
 
   it('does not draw the tiles again while the search box is typed in, and shows the live search pill', async () => {
@@ -174,6 +175,8 @@ describe('_HomeworkWorkspace', () => {
     expect(tileDraws.mock.calls.length).toBe(draws);
     await waitFor(() => expect(homeworkQueries().at(-1)).toMatchObject({ search: 'ess', page: 1 }));
     expect(homeworkQueries().filter((q) => (q as { search: string | null }).search === 'ess')).toHaveLength(1);
+    // The answer to that search arrives before the page goes.
+    await pause();
   });
 
   it('applies a chip after the frame, back on page 1, and sends the preset\'s dates', async () => {
@@ -222,6 +225,8 @@ describe('_HomeworkWorkspace', () => {
     await act(async () => second.resolve());
     await waitFor(() => expect(screen.getByTestId('homework-new')).toBeEnabled());
     await waitFor(() => expect(repository.countOf('fetchAssignmentsPage')).toBeGreaterThan(reloads));
+    // The reloaded list arrives before the page goes.
+    await pause();
   });
 });
 
