@@ -4,6 +4,9 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup_after_env.js'],
   // Room for tests against real local servers on a loaded machine; a passing test is not slowed.
   testTimeout: 15_000,
+  // Half the cores: a cold run (fresh install, nothing transformed yet) grows each worker past
+  // 1 GB, and with every core's worker ending at once they outlast Jest's half second to exit.
+  maxWorkers: '50%',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@expo/vector-icons/MaterialIcons$':
